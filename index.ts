@@ -1,0 +1,14 @@
+import 'react-native-gesture-handler';
+
+import { LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/App';
+
+registerRootComponent(App);
+
+LogBox.ignoreLogs([
+  'AsyncStorage has been extracted',
+  'componentWillReceiveProps has been renamed',
+  'findHostInstance_DEPRECATED is deprecated',
+]);

@@ -1,0 +1,68 @@
+// Crash reporting comes first, before the store is made.
+import '@/services/crashReports/init';
+
+import { useEffect, useState } from 'react';
+import { Platform, UIManager, View } from 'react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { getAppEnv } from '@/config/appEnv';
+import { IS_KELVARA_APP } from '@/config/constants';
+import { fontMap } from '@/fonts';
+import { configureStore } from '@/store';
+import { fetchConfig } from '@/store/core/config';
+import { notificationsInit } from '@/store/profile/notifications';
+import { platformName } from '@/utils/platform';
+
+import { AppProviders } from './AppProviders';
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.error(error));
+
+export const { store, persistor } = configureStore();
+
+export const FONT_LOAD_TIMEOUT_MS = 5000;
+
+/** Resolves when the fonts have loaded, or after the time-out: the app then goes on with the system fonts. */
+export const loadFonts = (load: () => Promise<void> = () => Font.loadAsync(fontMap)) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      console.error(`Fonts not loaded after ${FONT_LOAD_TIMEOUT_MS} ms; using the system fonts`);
+      resolve();
+    }, FONT_LOAD_TIMEOUT_MS);
+    load()
+      .catch((error: unknown) => console.error('Fonts could not be loaded; using the system fonts', error))
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+
+export default function App() {
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+
+  useEffect(() => {
+    store.dispatch(notificationsInit());
+    if (!IS_KELVARA_APP) {
+      store.dispatch(fetchConfig({ appId: getAppEnv().appId ?? '', platform: platformName() }));
+    }
+    let mounted = true;
+    loadFonts().then(() => mounted && setFontsLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <StatusBar hidden animated hideTransitionAnimation="fade" />
+      <PersistGate persistor={persistor}>
+        {fontsLoaded ? <AppProviders /> : <View />}
+      </PersistGate>
+    </Provider>
+  );
+}

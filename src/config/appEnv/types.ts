@@ -1,0 +1,2 @@
+export type AppEnv = { apiUrl?: string; appId?: string };
+export type GetAppEnv = () => AppEnv;

@@ -1,0 +1,12 @@
+import * as Sentry from '@sentry/react-native';
+
+import { type CrashReportClient } from './types';
+
+export const crashReportClient = {
+  init: (options) => Sentry.init(options as unknown as Sentry.ReactNativeOptions),
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
+  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
+  setContext: (name, context) => Sentry.setContext(name, context),
+} satisfies CrashReportClient;

@@ -1,0 +1,1 @@
+export { kelvaraAppReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { kelvaraAppsReducer } from './reducer';

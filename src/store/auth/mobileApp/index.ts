@@ -1,0 +1,1 @@
+export { mobileAppReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { blockedUsersReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { chatMessagesReducer } from './reducer';

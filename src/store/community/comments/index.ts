@@ -1,0 +1,1 @@
+export { commentsReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { communitiesReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { communityUsersReducer } from './reducer';

@@ -1,0 +1,49 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type StoreEnhancer,
+} from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { type Client, client as defaultClient } from '@/api/client';
+import { crashReportStoreEnhancer } from '@/services/crashReports/storeEnhancer';
+
+import { makePersistConfig } from './persist';
+import { rootReducer } from './rootReducer';
+import { rootSaga as defaultRootSaga } from './rootSaga';
+import { type PersistStorage } from './storage/types';
+import { type AnyAction, type RootState } from './types';
+
+type Options = {
+  onRehydrated?: () => void;
+  storage?: PersistStorage;
+  client?: Client;
+  rootSaga?: () => Generator<any, any, any>;
+  /** Extra middleware ahead of the workflows (tests record actions with it). */
+  middleware?: Middleware[];
+};
+
+const devtoolsCompose = (): typeof compose => {
+  const page = typeof window !== 'undefined' ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose }) : undefined;
+  return page?.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
+};
+
+/** The one store of the process: workflows start before the stored state is read, so they see its load. */
+export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
+  const options: Options =
+    typeof onRehydratedOrOptions === 'function' ? { onRehydrated: onRehydratedOrOptions } : (onRehydratedOrOptions ?? {});
+  const sagaMiddleware = createSagaMiddleware({ context: { apolloClient: options.client ?? defaultClient } });
+  const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;
+  const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
+  const store = createStore(persistedReducer, enhancer);
+  sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
+  const persistor = persistStore(store, null, options.onRehydrated);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,1 @@
+export { fileUploadReducer } from './reducer';

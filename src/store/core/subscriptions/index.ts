@@ -1,0 +1,1 @@
+export { subscriptionsReducer } from './reducer';

@@ -1,0 +1,6 @@
+export * from './actions';
+export * from './documents';
+export * from './routines';
+export * from './selectors';
+export { userReducer, INITIAL_STATE as USER_INITIAL_STATE } from './reducer';
+export type { AccessToken, User, UserState } from './types';

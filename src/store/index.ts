@@ -1,0 +1,3 @@
+export { configureStore, type AppStore, type AppDispatch } from './configureStore';
+export { useAppDispatch, useAppSelector } from './hooks';
+export type { RootState, AnyAction } from './types';

@@ -1,0 +1,1 @@
+export { activitiesReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { chapterReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { courseReducer } from './reducer';

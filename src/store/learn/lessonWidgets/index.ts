@@ -1,0 +1,1 @@
+export { lessonWidgetsReducer } from './reducer';

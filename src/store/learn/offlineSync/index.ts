@@ -1,0 +1,1 @@
+export { offlineSyncReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { progressTrackingReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { salesPageWidgetsReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { statsReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { timerWidgetReducer } from './reducer';

@@ -1,0 +1,3 @@
+import { type mobileAppReducer } from './auth/mobileApp';
+
+export type PlatformSlices = { mobileApp?: typeof mobileAppReducer };

@@ -1,0 +1,1 @@
+export { errorReportingReducer } from './reducer';

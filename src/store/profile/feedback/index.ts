@@ -1,0 +1,1 @@
+export { feedbackReducer } from './reducer';

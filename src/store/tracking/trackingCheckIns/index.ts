@@ -1,0 +1,1 @@
+export { trackingCheckInsReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { trackingGoalUsersReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { trackingGoalsReducer } from './reducer';

@@ -1,0 +1,43 @@
+import { type Action, type Middleware } from 'redux';
+
+import { configureStore } from '@/store/configureStore';
+
+import { createFakeServer, type FakeServer } from './fakeServer';
+import { createMemoryStorage } from './memoryStorage';
+
+type Options = {
+  server?: FakeServer;
+  stored?: Record<string, unknown>;
+  rootSaga?: () => Generator<any, any, any>;
+};
+
+/**
+ * A real store with its workflows, a memory device storage and an in-memory GraphQL server. `actions`
+ * lists every action the reducers saw, in order.
+ */
+export const makeStore = ({ server = createFakeServer(), stored, rootSaga }: Options = {}) => {
+  const initial: Record<string, string> = {};
+  if (stored) {
+    initial.persist = JSON.stringify(
+      Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
+    );
+  }
+  const storage = createMemoryStorage(initial);
+  let rehydrated!: () => void;
+  const ready = new Promise<void>((resolve) => (rehydrated = resolve));
+  const actions: (Action<string> & { payload?: any; meta?: any })[] = [];
+  // Records what reaches the reducers, including what workflows dispatch.
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action<string>);
+    return next(action);
+  };
+  const { store, persistor } = configureStore({
+    storage,
+    client: server.client,
+    onRehydrated: () => rehydrated(),
+    rootSaga,
+    middleware: [record],
+  });
+  const types = () => actions.map((action) => action.type);
+  return { store, persistor, storage, server, ready, actions, types, dispatch: store.dispatch };
+};
