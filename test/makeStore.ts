@@ -5,6 +5,17 @@ import { configureStore } from '@/store/configureStore';
 import { createFakeServer, type FakeServer } from './fakeServer';
 import { createMemoryStorage } from './memoryStorage';
 
+const liveStores = new Set<() => void>();
+
+/** Stops the workflows and the writes of every store a test made. */
+export const stopAllStores = () => {
+  liveStores.forEach((stop) => stop());
+  liveStores.clear();
+};
+
+// Every test file that makes stores gets them stopped after each test.
+afterEach(stopAllStores);
+
 type Options = {
   server?: FakeServer;
   stored?: Record<string, unknown>;
@@ -31,7 +42,7 @@ export const makeStore = ({ server = createFakeServer(), stored, rootSaga }: Opt
     actions.push(action as Action<string>);
     return next(action);
   };
-  const { store, persistor } = configureStore({
+  const { store, persistor, task } = configureStore({
     storage,
     client: server.client,
     onRehydrated: () => rehydrated(),
@@ -39,5 +50,9 @@ export const makeStore = ({ server = createFakeServer(), stored, rootSaga }: Opt
     middleware: [record],
   });
   const types = () => actions.map((action) => action.type);
+  liveStores.add(() => {
+    task.cancel();
+    persistor.pause();
+  });
   return { store, persistor, storage, server, ready, actions, types, dispatch: store.dispatch };
 };

@@ -66,3 +66,196 @@ describe('request road', () => {
     expect(types()).toContain(refreshToken.SUCCESS);
   });
 });
+
+const tokenRecord = (access: string) => ({
+  access_token: access,
+  refresh_token: `${access}-refresh`,
+  expires_in: 7200,
+  created_at: Math.floor(Date.now() / 1000),
+  __typename: 'AccessToken',
+});
+const PING_ANSWER = { data: { ping: { id: '1', __typename: 'Ping' } } };
+
+describe('token freshness', () => {
+  it.each([
+    ['with 300000 ms left', session(300 + 5), 0, 'bearer old-access'],
+    ['with less than 300000 ms left', session(240), 1, 'bearer fresh'],
+    ['already expired', session(-10), 1, 'bearer fresh'],
+    ['without an expiry', { user: { ...session(3000).user, expires_in: undefined } }, 1, 'bearer fresh'],
+    ['without an issue time', { user: { ...session(3000).user, created_at: 0 } }, 1, 'bearer fresh'],
+  ])('a token %s', async (_case, stored, refreshes, header) => {
+    const server = createFakeServer({ RefreshToken: { data: { refreshToken: tokenRecord('fresh') } }, Ping: PING_ANSWER });
+    const { store, ready, types } = makeStore({ server, stored });
+    await ready;
+    store.dispatch(ping());
+    await until(() => types().includes(ping.SUCCESS));
+    expect(server.names().filter((name) => name === 'RefreshToken')).toHaveLength(refreshes);
+    expect(server.requests.find((r) => r.operationName === 'Ping')?.headers.authorization).toBe(header);
+  });
+
+  it('sends no token and never refreshes while signed out', async () => {
+    const server = createFakeServer({ Ping: PING_ANSWER });
+    const { store, ready, types } = makeStore({ server });
+    await ready;
+    store.dispatch(ping());
+    await until(() => types().includes(ping.SUCCESS));
+    expect(server.names()).toEqual(['Ping']);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers['x-instructor-subdomain']).toBe('demo');
+  });
+
+  it.each([
+    ['a GraphQL error', { errors: [{ message: 'invalid refresh token' }] }],
+    ['HTTP 401', { status: 401 }],
+  ])('signs out and sends nothing when the server rejects the refresh (%s)', async (_case, answer) => {
+    const server = createFakeServer({ RefreshToken: answer, Ping: PING_ANSWER });
+    const { store, ready, types } = makeStore({ server, stored: session(10) });
+    await ready;
+    for (let n = 0; n < 3; n += 1) store.dispatch(ping({ n }));
+    await until(() => types().includes('DEAUTHENTICATE_USER'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.names()).toEqual(['RefreshToken']);
+    expect(store.getState().user.authenticated).toBe(false);
+    expect(types().filter((t) => t === ping.PENDING || t === ping.SUCCESS || t === ping.FAILURE)).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', { networkError: true as const }],
+    ['HTTP 503', { status: 503 }],
+  ])('keeps the session and fails the calls when the refresh gets %s', async (_case, answer) => {
+    const server = createFakeServer({ RefreshToken: answer, Ping: PING_ANSWER });
+    const { store, ready, types } = makeStore({ server, stored: session(10) });
+    await ready;
+    store.dispatch(ping({ n: 1 }));
+    store.dispatch(ping({ n: 2 }));
+    await until(() => types().filter((t) => t === ping.FAILURE).length === 2);
+    expect(store.getState().user).toMatchObject({ authenticated: true, access_token: 'old-access', refreshing: false });
+    expect(types()).not.toContain('DEAUTHENTICATE_USER');
+    expect(server.names()).toEqual(['RefreshToken']);
+  });
+});
+
+describe('requests and answers', () => {
+  const PROFILE = gql`
+    query Profile {
+      profile {
+        id
+        name
+      }
+    }
+  `;
+  const fetchProfile = createAPIRoutine('test/PROFILE', { query: PROFILE, key: 'profile' });
+  const cachedProfile = createAPIRoutine('test/CACHED', { query: PROFILE, key: 'profile', fetchPolicy: 'cache-first' });
+  const PROFILE_ANSWER = { data: { profile: { id: '7', name: 'Ann', __typename: 'Profile' } } };
+
+  it('answers a cache-first query from the cache with PENDING and SUCCESS but no request', async () => {
+    const server = createFakeServer({ Profile: PROFILE_ANSWER });
+    const { store, ready, types, actions } = makeStore({ server });
+    await ready;
+    store.dispatch(fetchProfile());
+    await until(() => types().includes(fetchProfile.SUCCESS));
+    store.dispatch(cachedProfile());
+    await until(() => types().includes(cachedProfile.SUCCESS));
+    expect(server.names()).toEqual(['Profile']);
+    expect(types().filter((t) => t.startsWith('test/CACHED'))).toEqual([
+      cachedProfile.TRIGGER,
+      cachedProfile.PENDING,
+      cachedProfile.SUCCESS,
+    ]);
+    expect(actions.find((a) => a.type === cachedProfile.SUCCESS)?.payload).toMatchObject({ id: '7', name: 'Ann' });
+  });
+
+  it('makes two requests for two equal calls', async () => {
+    const server = createFakeServer({ Profile: PROFILE_ANSWER });
+    const { store, ready, types } = makeStore({ server });
+    await ready;
+    server.hold();
+    store.dispatch(fetchProfile());
+    store.dispatch(fetchProfile());
+    await until(() => server.requests.length === 2);
+    server.release();
+    await until(() => types().filter((t) => t === fetchProfile.SUCCESS).length === 2);
+  });
+
+  it('puts the enhanced variables in the SUCCESS meta and only the call’s own in the FAILURE meta', async () => {
+    const enhanced = createAPIRoutine<{ a: number; b?: number }>('test/ENHANCED', {
+      query: PING,
+      key: 'ping',
+      defaultVariables: { b: 1 },
+      enhanceVariables: (variables) => ({ ...variables, n: variables.a * 10, b: 2 }),
+    });
+    const server = createFakeServer({ Ping: PING_ANSWER });
+    const { store, ready, actions, types } = makeStore({ server });
+    await ready;
+    store.dispatch(enhanced({ a: 3 }));
+    await until(() => types().includes(enhanced.SUCCESS));
+    expect(actions.find((a) => a.type === enhanced.TRIGGER)?.payload).toEqual({ a: 3, b: 1 });
+    expect(actions.find((a) => a.type === enhanced.SUCCESS)?.meta).toEqual({ a: 3, b: 2, n: 30 });
+    // Only the variables the document declares reach the server.
+    expect(server.requests[0].variables).toEqual({ n: 30 });
+    server.answers.Ping = { errors: [{ message: 'nope' }] };
+    store.dispatch(enhanced({ a: 4 }));
+    await until(() => types().includes(enhanced.FAILURE));
+    expect(actions.find((a) => a.type === enhanced.FAILURE)?.meta).toEqual({ a: 4, b: 1 });
+  });
+
+  it('fails with the server’s error records and the HTTP status', async () => {
+    const server = createFakeServer({ Profile: { errors: [{ message: '401 - {"error":"x"}' }], status: 422 } });
+    const { store, ready, actions, types } = makeStore({ server });
+    await ready;
+    store.dispatch(fetchProfile());
+    await until(() => types().includes(fetchProfile.FAILURE));
+    const failure = actions.find((a) => a.type === fetchProfile.FAILURE)!;
+    expect(failure.error).toBe(true);
+    expect(failure.payload).toMatchObject({ status: 422, graphQLErrors: [{ message: '401 - {"error":"x"}' }] });
+  });
+
+  it('fails a call whose enhancer throws, without a request', async () => {
+    const broken = createAPIRoutine('test/BROKEN', {
+      query: PING,
+      key: 'ping',
+      enhanceVariables: () => {
+        throw new Error('bad variables');
+      },
+    });
+    const server = createFakeServer({ Ping: PING_ANSWER });
+    const { store, ready, actions, types } = makeStore({ server });
+    await ready;
+    store.dispatch(broken({ a: 1 }));
+    await until(() => types().includes(broken.FAILURE));
+    expect(actions.find((a) => a.type === broken.FAILURE)).toMatchObject({ meta: { a: 1 }, payload: { message: 'bad variables' } });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends a query document given as a mutation to the server every time', async () => {
+    const EXPERT = gql`
+      query Expert {
+        expert {
+          id
+        }
+      }
+    `;
+    const fetchExpert = createAPIRoutine('test/EXPERT', { mutation: EXPERT, key: 'expert' });
+    const server = createFakeServer({ Expert: { data: { expert: { id: '2', __typename: 'Expert' } } } });
+    const { store, ready, types } = makeStore({ server });
+    await ready;
+    store.dispatch(fetchExpert());
+    await until(() => types().includes(fetchExpert.SUCCESS));
+    store.dispatch(fetchExpert());
+    await until(() => types().filter((t) => t === fetchExpert.SUCCESS).length === 2);
+    expect(server.names()).toEqual(['Expert', 'Expert']);
+  });
+
+  it('drops an answer that arrives after the session was signed out', async () => {
+    const server = createFakeServer({ Profile: PROFILE_ANSWER });
+    const { store, ready, types } = makeStore({ server, stored: session(3000) });
+    await ready;
+    server.hold();
+    store.dispatch(fetchProfile());
+    await until(() => server.requests.length === 1);
+    store.dispatch({ type: 'DEAUTHENTICATE_USER' });
+    server.release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(types()).not.toContain(fetchProfile.SUCCESS);
+  });
+});

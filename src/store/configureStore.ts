@@ -40,9 +40,9 @@ export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
   const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;
   const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
   const store = createStore(persistedReducer, enhancer);
-  sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
+  const task = sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
   const persistor = persistStore(store, null, options.onRehydrated);
-  return { store, persistor };
+  return { store, persistor, task };
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];

@@ -2,8 +2,13 @@ import { all, call } from 'redux-saga/effects';
 
 import { apiSagas } from '@/api/sagas';
 
+import { analyticsSagas, facebookEventSagas } from './core/analytics/sagas';
+import { appStartSagas, rehydrateSagas, startUpRequestSagas } from './core/app/sagas';
 import { configSagas } from './core/config/sagas';
+import { attachmentUploadSagas, fileUploadSagas } from './core/fileUpload/sagas';
+import { networkSagas } from './core/network/sagas';
 import { keepAlive } from './keepAlive';
+import { timerSagas } from './learn/timerWidget/sagas';
 import { platformSagas } from './platformSagas';
 
 type Group = () => Generator<any, any, any>;
@@ -14,11 +19,22 @@ type Group = () => Generator<any, any, any>;
  */
 export const workflowGroups: Group[] = [
   configSagas, // applying a fetched configuration
-  // analytics
+  analyticsSagas, // analytics
+  facebookEventSagas, // Facebook app events
   apiSagas, // the request road
-  // participations per course, rating prompt, start-up requests, choice of start-up requests,
-  // sign-in failure alerts, lesson timer, sign-in and sign-out, app starts and splash, widget images,
-  // problem reports, channels, goals, check-ins, uploads, attachments, chats, connectivity, toasts
+  // participations per course, rating prompt
+  startUpRequestSagas, // the start-up requests
+  rehydrateSagas, // choosing the start-up requests on REHYDRATE
+  // sign-in failure alerts
+  timerSagas, // stopping and resetting the lesson timer
+  // sign-in and sign-out
+  appStartSagas, // counting app starts, hiding the splash screen
+  // widget images, problem reports, channels, goals, check-ins
+  fileUploadSagas, // uploading a file to a signed post
+  attachmentUploadSagas, // uploading the attachments of new comments and messages
+  // chats
+  networkSagas, // connectivity changes and the connection check
+  // toasts
   ...platformSagas,
 ];
 
