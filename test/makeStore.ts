@@ -36,7 +36,7 @@ export const makeStore = ({ server = createFakeServer(), stored, rootSaga }: Opt
   const storage = createMemoryStorage(initial);
   let rehydrated!: () => void;
   const ready = new Promise<void>((resolve) => (rehydrated = resolve));
-  const actions: (Action<string> & { payload?: any; meta?: any })[] = [];
+  const actions: (Action<string> & { payload?: any; meta?: any; error?: boolean })[] = [];
   // Records what reaches the reducers, including what workflows dispatch.
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as Action<string>);

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { createAPIRoutine } from '@/api/createAPIRoutine';
+import { apiSagas } from '@/api/sagas';
 import { refreshToken } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
@@ -56,7 +57,7 @@ describe('request road', () => {
       },
       Ping: { data: { ping: { id: '1', __typename: 'Ping' } } },
     });
-    const { store, ready, types } = makeStore({ server, stored: session(60) });
+    const { store, ready, types } = makeStore({ server, stored: session(60), rootSaga: apiSagas });
     await ready;
     for (let n = 0; n < 5; n += 1) store.dispatch(ping({ n }));
     await until(() => types().filter((t) => t === ping.SUCCESS).length === 5);
@@ -85,7 +86,7 @@ describe('token freshness', () => {
     ['without an issue time', { user: { ...session(3000).user, created_at: 0 } }, 1, 'bearer fresh'],
   ])('a token %s', async (_case, stored, refreshes, header) => {
     const server = createFakeServer({ RefreshToken: { data: { refreshToken: tokenRecord('fresh') } }, Ping: PING_ANSWER });
-    const { store, ready, types } = makeStore({ server, stored });
+    const { store, ready, types } = makeStore({ server, stored, rootSaga: apiSagas });
     await ready;
     store.dispatch(ping());
     await until(() => types().includes(ping.SUCCESS));
@@ -109,12 +110,13 @@ describe('token freshness', () => {
     ['HTTP 401', { status: 401 }],
   ])('signs out and sends nothing when the server rejects the refresh (%s)', async (_case, answer) => {
     const server = createFakeServer({ RefreshToken: answer, Ping: PING_ANSWER });
-    const { store, ready, types } = makeStore({ server, stored: session(10) });
+    const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas });
     await ready;
     for (let n = 0; n < 3; n += 1) store.dispatch(ping({ n }));
     await until(() => types().includes('DEAUTHENTICATE_USER'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.names()).toEqual(['RefreshToken']);
+    expect(types().filter((t) => t === 'DEAUTHENTICATE_USER')).toHaveLength(1);
     expect(store.getState().user.authenticated).toBe(false);
     expect(types().filter((t) => t === ping.PENDING || t === ping.SUCCESS || t === ping.FAILURE)).toEqual([]);
   });
@@ -124,7 +126,7 @@ describe('token freshness', () => {
     ['HTTP 503', { status: 503 }],
   ])('keeps the session and fails the calls when the refresh gets %s', async (_case, answer) => {
     const server = createFakeServer({ RefreshToken: answer, Ping: PING_ANSWER });
-    const { store, ready, types } = makeStore({ server, stored: session(10) });
+    const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas });
     await ready;
     store.dispatch(ping({ n: 1 }));
     store.dispatch(ping({ n: 2 }));
@@ -248,7 +250,7 @@ describe('requests and answers', () => {
 
   it('drops an answer that arrives after the session was signed out', async () => {
     const server = createFakeServer({ Profile: PROFILE_ANSWER });
-    const { store, ready, types } = makeStore({ server, stored: session(3000) });
+    const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas });
     await ready;
     server.hold();
     store.dispatch(fetchProfile());

@@ -94,7 +94,11 @@ export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generato
     if ('ended' in result) return;
     if ('failure' in result) {
       if (result.signOut) {
-        if (gate.epoch === epoch) yield put(deauthenticateUser());
+        // Every waiting call sees the same rejection; only the first signs out.
+        if (gate.epoch === epoch) {
+          gate.epoch += 1;
+          yield put(deauthenticateUser());
+        }
         return;
       }
       // No answer from the server: keep the session, end this call as failed.

@@ -79,7 +79,17 @@ describe('persistence', () => {
 
   it('brings a stored session back with nothing under way', async () => {
     const { store, ready } = makeStore({
-      stored: { user: { authenticated: true, access_token: 'a', refresh_token: 'r', refreshing: true, loading: true } },
+      stored: {
+        user: {
+          authenticated: true,
+          access_token: 'a',
+          refresh_token: 'r',
+          expires_in: 7200000,
+          created_at: Date.now(),
+          refreshing: true,
+          loading: true,
+        },
+      },
     });
     await ready;
     expect(store.getState().user).toMatchObject({ authenticated: true, access_token: 'a', refreshing: false, loading: false });
