@@ -1,0 +1,2 @@
+export { OverlayLayer, type OverlayLayerProps } from './OverlayLayer';
+export { OverlayHost, OverlayPortal } from './OverlayHost';

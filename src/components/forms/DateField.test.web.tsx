@@ -1,0 +1,45 @@
+import { act, create } from 'react-test-renderer';
+import { ThemeProvider } from 'styled-components/native';
+
+import { mediaOf } from '@/hooks/useMedia';
+import { defaultBranding } from '@/store/core/config';
+import { buildTheme } from '@/theme';
+
+import { DATE_INPUT_ID, DateField } from './DateField.web';
+
+// Glyph sets load lazily; a plain text keeps this test free of suspense.
+jest.mock('@/components/Icon', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
+  return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
+});
+
+// Tell React this renderer runs its updates inside act().
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const theme = { ...buildTheme(defaultBranding), media: mediaOf(1000) };
+
+describe('DateField in the browser', () => {
+  it('labels a browser date input holding the value and hands over the text picked', () => {
+    const onChange = jest.fn();
+    let tree!: ReturnType<typeof create>;
+    act(() => {
+      tree = create(
+        <ThemeProvider theme={theme}>
+          <DateField testID="form.day.date" value="2024-03-03" onChange={onChange} />
+        </ThemeProvider>,
+      );
+    });
+    const label = tree.root.findByType('label');
+    const input = tree.root.findByType('input');
+    expect(label.props.htmlFor).toBe(DATE_INPUT_ID);
+    expect(input.props).toMatchObject({ id: 'date-input', type: 'date', value: '2024-03-03' });
+    expect(input.props.style).toMatchObject({ width: 0, height: 0 });
+
+    const blur = jest.fn();
+    act(() => input.props.onChange({ target: { value: '2024-04-01', blur } }));
+    expect(onChange).toHaveBeenCalledWith('2024-04-01');
+    expect(blur).toHaveBeenCalled();
+  });
+});

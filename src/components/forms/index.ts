@@ -1,0 +1,12 @@
+export { createFieldKit, type FieldLook, type FieldProps, type UnstyledProps } from './createFieldKit';
+export { DateField } from './DateField';
+export { formatInputDate, formatShownDate, toDate, type DateValue } from './dates';
+export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
+export { FormDateInput, type DateInputProps } from './FormDateInput';
+export { FormField, Unstyled } from './FormField';
+export { FormInput, UnstyledInput } from './FormInput';
+export { roundNumber } from './roundNumber';
+export { email, EMAIL_MESSAGE, newPassword, NEW_PASSWORD_MESSAGE } from './rules';
+export { appearanceOf, typeToAppearence, type FieldType } from './typeToAppearence';
+export { useForm, type FormBinding, type UseFormOptions } from './useForm';
+export { useNext } from './useNext';
