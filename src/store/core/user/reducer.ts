@@ -16,6 +16,9 @@ export const INITIAL_STATE: UserState = {
   refreshing: false,
 };
 
+const isTokenRecord = (value: unknown): value is AccessToken =>
+  !!value && typeof value === 'object' && typeof (value as AccessToken).access_token === 'string';
+
 const applyTokens = (state: UserState, token: AccessToken): UserState => ({
   ...state,
   authenticated: true,
@@ -35,7 +38,9 @@ export function userReducer(state: UserState = INITIAL_STATE, action: AnyAction)
     case SET_AUTH_TOKENS:
     case COMPLETE_USER_AUTHENTICATION:
     case refreshToken.SUCCESS:
-      return applyTokens(state, action.payload as AccessToken);
+      // A reply without an access token is never a session.
+      if (isTokenRecord(action.payload)) return applyTokens(state, action.payload);
+      return state.refreshing ? { ...state, refreshing: false } : state;
     case refreshToken.TRIGGER:
     case refreshToken.PENDING:
       return { ...state, refreshing: true };
