@@ -1,5 +1,17 @@
-import { placeholderReducer } from '@/store/placeholderReducer';
+import { type AnyAction } from '@/store/types';
 
-export const INITIAL_STATE = { loading: false, isConnected: true as boolean | undefined };
+import { CHECK_CONNECTION, CONNECTION_CHANGE } from './actions';
+import { type NetworkState } from './types';
 
-export const networkReducer = placeholderReducer(INITIAL_STATE, { clearedOnSignOut: false });
+export const INITIAL_STATE: NetworkState = { loading: false, isConnected: true };
+
+export function networkReducer(state: NetworkState = INITIAL_STATE, action: AnyAction): NetworkState {
+  switch (action.type) {
+    case CONNECTION_CHANGE:
+      return { loading: false, isConnected: action.payload === true };
+    case CHECK_CONNECTION:
+      return { loading: true };
+    default:
+      return state;
+  }
+}

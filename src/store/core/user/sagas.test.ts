@@ -21,6 +21,7 @@ import {
 } from './index';
 
 jest.mock('@/navigation/navigationService');
+jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('@/components/Alert', () => ({ alertApi: { alert: jest.fn() } }));
 jest.mock('@/services/appleAuth', () => ({
   appleAuth: { isAvailable: jest.fn(), signIn: jest.fn(), isAuthorized: jest.fn() },
@@ -144,7 +145,20 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const registered = { data: { registerUser: { id: '5', email: 'new@demo.test', __typename: 'User' } } };
+  const newMember = {
+    id: '5',
+    email: 'new@demo.test',
+    country: null,
+    feature_toggles: null,
+    first_name: null,
+    last_name: null,
+    phone: null,
+    phone_prefix: null,
+    profile_picture: null,
+    community_terms_accepted: false,
+    __typename: 'User',
+  };
+  const registered = { data: { registerUser: newMember } };
   const credentials = { email: 'new@demo.test', password: 'secret1', passwordConfirmation: 'secret1' };
 
   it('signs the new member in with the same credentials', async () => {

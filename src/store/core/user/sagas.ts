@@ -4,7 +4,7 @@ import { ApiError } from '@/api/errors';
 import { alertApi } from '@/components/Alert';
 import { getAppEnv } from '@/config/appEnv';
 import { IOS_BUNDLE_ID, IS_KELVARA_APP } from '@/config/constants';
-import { parseRedirectTo, DEFAULT_REDIRECT, type RedirectTarget } from '@/navigation/redirectTo';
+import { parseRedirectTo, type RedirectTarget } from '@/navigation/redirectTo';
 import { getCurrentScreen, navigate, reset } from '@/navigation/navigationService';
 import { RootRoutes } from '@/navigation/routes';
 import { type CurrentScreen } from '@/navigation/types';
@@ -145,8 +145,8 @@ function* completeSignIn(action: AnyAction) {
     signedOut: take(DEAUTHENTICATE_USER),
   });
   if (signedOut) return;
-  const returnRoute = returnRouteOf(screen);
-  yield* openRoute(returnRoute === undefined ? DEFAULT_REDIRECT : parseRedirectTo(returnRoute));
+  // Without a return route (always on phones) this is the discover tab.
+  yield* openRoute(parseRedirectTo(returnRouteOf(screen)));
 }
 
 export function* authenticateUserSaga() {

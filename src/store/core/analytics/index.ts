@@ -1,0 +1,2 @@
+export * from './sagas';
+export { decodeJwtPayload, userIdOfToken } from './jwt';
