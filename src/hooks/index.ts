@@ -1,0 +1,16 @@
+export { useAppState } from './useAppState';
+export { useCalendly, type CalendlyOptions } from './useCalendly';
+export { useDebounce } from './useDebounce';
+export { useDisclosure, type Disclosure } from './useDisclosure';
+export { useDocumentTitle } from './useDocumentTitle';
+export { useHasFocus, type FocusNavigation } from './useHasFocus';
+export { useIsMobile } from './useIsMobile';
+export { useIsScreenSizeGreaterThan } from './useIsScreenSizeGreaterThan';
+export { useMedia, mediaOf, type MediaRecord } from './useMedia';
+export { useMessage, type MessageData, type UseMessageOptions } from './useMessage';
+export { useOnChange, type OnChangeOptions } from './useOnChange';
+export { useOnUnmount } from './useOnUnmount';
+export { usePrevious } from './usePrevious';
+export { useScript } from './useScript';
+export { useStateRef } from './useStateRef';
+export { useWhyDidYouUpdate } from './useWhyDidYouUpdate';
