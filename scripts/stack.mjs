@@ -57,7 +57,8 @@ export async function exportWeb({ outputDir, buildEnv, quiet = false }) {
   const dir = resolve(ROOT, outputDir);
   console.log(`[export] web build into ${dir} (${Object.entries(buildEnv).map(([k, v]) => `${k}=${v}`).join(' ')})`);
   const started = Date.now();
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  // --clear: Metro's cache does not know the build variables, and would hand one creator's constants to the next.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
     env: { ...process.env, ...buildEnv, CI: process.env.CI ?? '1' },
     quiet,
   });

@@ -12,10 +12,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { getAppEnv } from '@/config/appEnv';
 import { IS_KELVARA_APP } from '@/config/constants';
 import { fontMap } from '@/fonts';
+import { configureTracking, initialize as initializeAnalytics } from '@/services/analytics';
+import { TrackingCodes } from '@/services/analytics/TrackingCodes';
+import { Orientation, ScreenOrientation } from '@/services/orientation';
 import { configureStore } from '@/store';
 import { fetchConfig } from '@/store/core/config';
 import { notificationsInit } from '@/store/profile/notifications';
-import { platformName } from '@/utils/platform';
+import { isNative, platformName } from '@/utils/platform';
 
 import { AppProviders } from './AppProviders';
 
@@ -42,8 +45,15 @@ export const loadFonts = (load: () => Promise<void> = () => Font.loadAsync(fontM
       });
   });
 
+// Runs once, when the root is first constructed; analytics drops every event until then.
+const constructRoot = () => {
+  initializeAnalytics();
+  configureTracking();
+  return false;
+};
+
 export default function App() {
-  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [fontsLoaded, setFontsLoaded] = useState(constructRoot);
 
   useEffect(() => {
     store.dispatch(notificationsInit());
@@ -52,6 +62,7 @@ export default function App() {
     }
     let mounted = true;
     loadFonts().then(() => mounted && setFontsLoaded(true));
+    if (isNative) ScreenOrientation.lockScreenOrientation(Orientation.portrait).catch(console.error);
     return () => {
       mounted = false;
     };
@@ -59,6 +70,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
+      <TrackingCodes />
       <StatusBar hidden animated hideTransitionAnimation="fade" />
       <PersistGate persistor={persistor}>
         {fontsLoaded ? <AppProviders /> : <View />}

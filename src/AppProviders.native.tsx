@@ -1,6 +1,12 @@
-import { View } from 'react-native';
+import { type ReactNode } from 'react';
 
-/** The providers below the persistence gate, with the layers only phones have. */
+import { ConnectivityProvider } from '@/services/connectivity';
+
+import { AppShell } from './AppShell';
+
+const withConnectivity = (children: ReactNode) => <ConnectivityProvider>{children}</ConnectivityProvider>;
+
+/** Phones watch their connection to the API. */
 export function AppProviders() {
-  return <View style={{ flex: 1 }} testID="app.root" />;
+  return <AppShell connectivity={withConnectivity} />;
 }

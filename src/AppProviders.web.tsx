@@ -1,6 +1,10 @@
-import { View } from 'react-native';
+import { type ReactNode } from 'react';
 
-/** The providers below the persistence gate, as the browser has them. */
+import { AppShell } from './AppShell';
+
+// The browser reports its own connection trouble; there is no connectivity layer on the web.
+const asIs = (children: ReactNode) => children;
+
 export function AppProviders() {
-  return <View style={{ flex: 1 }} testID="app.root" />;
+  return <AppShell connectivity={asIs} />;
 }
