@@ -1,5 +1,7 @@
 import { type DocumentNode } from 'graphql';
 
+import { type RootState } from '@/store/types';
+
 import {
   type ApiCallAction,
   type FailureAction,
@@ -18,7 +20,7 @@ type RoutineOptions<V extends Variables> = {
   key: string;
   fetchPolicy?: FetchPolicy;
   defaultVariables?: Partial<V>;
-  enhanceVariables?: (variables: V) => Variables;
+  enhanceVariables?: (variables: V, state: RootState) => Variables;
 } & ({ query: DocumentNode; mutation?: never } | { mutation: DocumentNode; query?: never });
 
 export type Routine<P extends string, V extends Variables = Variables, R = unknown> = {
@@ -64,7 +66,7 @@ export function createAPIRoutine<V extends Variables = Variables, R = unknown, P
       key: options.key,
       ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
       ...(options.enhanceVariables
-        ? { enhanceVariables: options.enhanceVariables as (v: Variables) => Variables }
+        ? { enhanceVariables: options.enhanceVariables as (v: Variables, state: RootState) => Variables }
         : {}),
       variables: { ...(options.defaultVariables ?? {}), ...variables },
     });

@@ -111,7 +111,7 @@ export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generato
   yield put(actions.pending());
 
   try {
-    const enhanced = enhanceVariables ? enhanceVariables(variables) : variables;
+    const enhanced = enhanceVariables ? enhanceVariables(variables, yield select()) : variables;
     const subdomain: string | undefined = yield select(getSubdomain);
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `bearer ${token}`;

@@ -30,7 +30,8 @@ export type ApiCallPayload = {
   mutation?: DocumentNode;
   key: string;
   fetchPolicy?: FetchPolicy;
-  enhanceVariables?: (variables: Variables) => Variables;
+  /** Gets the store's state too, for variables that are read at send time. */
+  enhanceVariables?: (variables: Variables, state: any) => Variables;
   variables: Variables;
 };
 

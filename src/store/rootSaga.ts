@@ -7,6 +7,7 @@ import { appStartSagas, rehydrateSagas, startUpRequestSagas } from './core/app/s
 import { configSagas } from './core/config/sagas';
 import { attachmentUploadSagas, fileUploadSagas } from './core/fileUpload/sagas';
 import { networkSagas } from './core/network/sagas';
+import { signInFailureSagas, userSagas } from './core/user/sagas';
 import { keepAlive } from './keepAlive';
 import { timerSagas } from './learn/timerWidget/sagas';
 import { platformSagas } from './platformSagas';
@@ -25,9 +26,9 @@ export const workflowGroups: Group[] = [
   // participations per course, rating prompt
   startUpRequestSagas, // the start-up requests
   rehydrateSagas, // choosing the start-up requests on REHYDRATE
-  // sign-in failure alerts
+  signInFailureSagas, // sign-in and registration failure alerts
   timerSagas, // stopping and resetting the lesson timer
-  // sign-in and sign-out
+  userSagas, // sign-in, sign-out, provider sign-in, password reset and change, Apple sign-in
   appStartSagas, // counting app starts, hiding the splash screen
   // widget images, problem reports, channels, goals, check-ins
   fileUploadSagas, // uploading a file to a signed post

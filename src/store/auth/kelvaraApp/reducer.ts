@@ -1,5 +1,27 @@
-import { placeholderReducer } from '@/store/placeholderReducer';
+import { type AnyAction } from '@/store/types';
 
-export const INITIAL_STATE = { featuredApps: [] as unknown[], kelvaraAppSettings: {} as Record<string, unknown>, loading: false, error: null as unknown };
+import { fetchFeaturedApps, fetchKelvaraAppSettings } from './routines';
+import { type KelvaraAppSettings, type KelvaraAppState } from './types';
 
-export const kelvaraAppReducer = placeholderReducer(INITIAL_STATE, { clearedOnSignOut: false });
+export const INITIAL_STATE: KelvaraAppState = { featuredApps: [], kelvaraAppSettings: {}, loading: false, error: null };
+
+const isRecord = (value: unknown): value is KelvaraAppSettings =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// Not cleared on sign-out: the directory and the store links belong to no member.
+export function kelvaraAppReducer(state: KelvaraAppState = INITIAL_STATE, action: AnyAction): KelvaraAppState {
+  switch (action.type) {
+    case fetchFeaturedApps.PENDING:
+    case fetchKelvaraAppSettings.PENDING:
+      return { ...state, loading: true };
+    case fetchFeaturedApps.SUCCESS:
+      return { ...state, featuredApps: Array.isArray(action.payload) ? action.payload : [], loading: false };
+    case fetchKelvaraAppSettings.SUCCESS:
+      return { ...state, kelvaraAppSettings: isRecord(action.payload) ? action.payload : {}, loading: false };
+    case fetchFeaturedApps.FAILURE:
+    case fetchKelvaraAppSettings.FAILURE:
+      return { ...state, loading: false, error: action.payload };
+    default:
+      return state;
+  }
+}

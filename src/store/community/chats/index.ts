@@ -1,1 +1,2 @@
 export { chatsReducer } from './reducer';
+export { getHasUnreadChats } from './selectors';

@@ -1,0 +1,22 @@
+import { gql } from '@apollo/client';
+
+export const FEATURED_APPS = gql`
+  query FeaturedApps {
+    featuredKelvaraApps {
+      name
+      appId
+      expertName
+      image
+      icon
+    }
+  }
+`;
+
+export const KELVARA_APP_SETTINGS = gql`
+  query KelvaraAppSettings {
+    kelvaraAppSettings {
+      appStoreUrl
+      playStoreUrl
+    }
+  }
+`;

@@ -1,0 +1,3 @@
+export const CLEAR_APPS = 'kelvaraApps/CLEAR' as const;
+
+export const clearApps = () => ({ type: CLEAR_APPS });

@@ -1,0 +1,10 @@
+/** One hit of the directory search; `id` is the app id handed to the configuration fetch. */
+export type AppSearchResult = {
+  id: string;
+  domain: string;
+  name: string;
+  icon?: string | null;
+  user?: { id: string; avatar?: string | null; fullName?: string | null } | null;
+};
+
+export type KelvaraAppsState = { apps: AppSearchResult[]; loading: boolean; error: unknown };

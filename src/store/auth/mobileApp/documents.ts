@@ -1,0 +1,11 @@
+import { gql } from '@apollo/client';
+
+export const MOBILE_APP = gql`
+  query MobileApp($appId: ID!) {
+    mobileApp(appId: $appId) {
+      id
+      googleLink
+      appleLink
+    }
+  }
+`;

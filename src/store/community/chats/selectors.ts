@@ -1,0 +1,3 @@
+import { type RootState } from '@/store/types';
+
+export const getHasUnreadChats = (state: RootState): boolean => state.chats.hasUnreadChats === true;

@@ -1,0 +1,12 @@
+import { gql } from '@apollo/client';
+
+// A query that goes down the mutation path: it always reaches the server.
+export const EXPERT = gql`
+  query Expert {
+    expert {
+      id
+      fullName
+      avatar
+    }
+  }
+`;
