@@ -1,11 +1,8 @@
 import { Platform } from 'react-native';
 
-/** The kind of device a web browser runs on. */
-export enum WebPlatformType {
-  ios = 'ios',
-  android = 'android',
-  desktop = 'desktop',
-}
+import { WebPlatformType } from './platform';
+
+export { WebPlatformType };
 
 const browserAgent = (): string | undefined => {
   if (Platform.OS !== 'web' || typeof navigator === 'undefined') return undefined;
