@@ -100,4 +100,13 @@ describe('workflow root', () => {
     store.dispatch({ type: WORKFLOWS_RESTARTED });
     expect(store.getState().user.refreshing).toBe(false);
   });
+
+  it('lets the watchers of the stored-state load run in the order of the groups', async () => {
+    const { ready, types } = makeStore({ stored: { user: { authenticated: true, access_token: 'a' } } });
+    await ready;
+    const afterLoad = types().slice(types().indexOf('persist/REHYDRATE') + 1);
+    // Choosing the start-up requests comes before counting the start.
+    expect(afterLoad.indexOf('init/MAKE_REQUESTS')).toBeGreaterThanOrEqual(0);
+    expect(afterLoad.indexOf('init/MAKE_REQUESTS')).toBeLessThan(afterLoad.indexOf('app/OPENED'));
+  });
 });
