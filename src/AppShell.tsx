@@ -1,9 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertHost } from '@/components/Alert';
 import { OverlayHost } from '@/components/Overlay';
-import { ToastHost } from '@/components/Toast';
 import { AppRouter } from '@/navigation/AppRouter';
 import { PositionProvider } from '@/theme';
 import { ConnectedThemeProvider } from '@/theme/ConnectedThemeProvider';
@@ -18,9 +16,8 @@ export function AppShell({ connectivity }: Props) {
         {connectivity(
           <PositionProvider>
             <View style={styles.fill}>
+              {/* The navigator draws the toast and alert hosts above its screens. */}
               <AppRouter />
-              <ToastHost />
-              <AlertHost />
             </View>
           </PositionProvider>,
         )}

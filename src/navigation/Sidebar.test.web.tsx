@@ -1,0 +1,130 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { DEAUTHENTICATE_USER } from '@/store/core/user/actions';
+
+import { getCurrentScreenName, navigate } from './navigationService';
+import {
+  flushTimers,
+  getByID,
+  idsStartingWith,
+  makeShellStore,
+  queryByID,
+  renderShell,
+  setWindowWidth,
+  styleOf,
+  textOf,
+} from './testUtils';
+
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
+
+const MEMBER = { authenticated: true, communityIds: ['c1'], trackingIds: ['t1'] };
+
+const options = () => idsStartingWith('nav.sidebar.option.').filter((id) => !id.endsWith('.label'));
+const optionLabels = () => options().map((id) => textOf(queryByID(`${id}.label`)));
+const selected = () => options().filter((id) => getByID(id).props['aria-selected'] === true);
+const barDisplay = () => styleOf(getByID('nav.tabbar')).display;
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  window.history.replaceState(null, '', '/learn/products');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('at 1440 px', () => {
+  beforeEach(() => setWindowWidth(1440, 900));
+
+  test('the sidebar replaces the tab bar and expands to show its labels', async () => {
+    await renderShell(makeShellStore(MEMBER));
+    expect(queryByID('nav.sidebar')).not.toBeNull();
+    expect(barDisplay()).toBe('none');
+    expect(styleOf(getByID('nav.sidebar')).width).toBe('100px');
+    // Collapsed: icons only.
+    expect(options()).toEqual([
+      'nav.sidebar.option.discoverStack',
+      'nav.sidebar.option.products',
+      'nav.sidebar.option.community',
+      'nav.sidebar.option.tracking',
+      'nav.sidebar.option.profile',
+    ]);
+    expect(optionLabels()).toEqual(['', '', '', '', '']);
+    expect(textOf(getByID('nav.sidebar.logout'))).toBe('');
+
+    fireEvent.press(getByID('nav.sidebar.toggle'));
+    expect(styleOf(getByID('nav.sidebar')).width).toBe('180px');
+    expect(optionLabels()).toEqual(['Discover', 'Learn', 'Community', 'Tracking', 'Profile']);
+    expect(textOf(getByID('nav.sidebar.logout'))).toBe('Logout');
+
+    fireEvent.press(getByID('nav.sidebar.toggle'));
+    expect(optionLabels()).toEqual(['', '', '', '', '']);
+  });
+
+  test('its Logout signs the member out', async () => {
+    const shell = makeShellStore(MEMBER);
+    await renderShell(shell);
+    fireEvent.press(getByID('nav.sidebar.logout'));
+    expect(shell.types()).toContain(DEAUTHENTICATE_USER);
+  });
+
+  test('signed out it offers Discover, Learn and Login, without avatar or logout', async () => {
+    await renderShell(makeShellStore({ authenticated: false }));
+    fireEvent.press(getByID('nav.sidebar.toggle'));
+    expect(optionLabels()).toEqual(['Discover', 'Learn', 'Login']);
+    expect(queryByID('nav.sidebar.avatar')).toBeNull();
+    expect(queryByID('nav.sidebar.logout')).toBeNull();
+  });
+
+  test('the option of the current screen is highlighted, and none on a deeper screen', async () => {
+    await renderShell(makeShellStore(MEMBER));
+    expect(getCurrentScreenName()).toBe('products');
+    expect(selected()).toEqual(['nav.sidebar.option.products']);
+
+    fireEvent.press(getByID('nav.sidebar.option.discoverStack'));
+    expect(getCurrentScreenName()).toBe('discover');
+    expect(selected()).toEqual(['nav.sidebar.option.discoverStack']);
+
+    fireEvent.press(getByID('nav.sidebar.option.products'));
+    act(() => navigate('course', { courseId: '1' }));
+    await flushTimers();
+    expect(selected()).toEqual([]);
+
+    // From deep inside the Learn stack, Learn leads back to its first screen.
+    fireEvent.press(getByID('nav.sidebar.option.products'));
+    expect(getCurrentScreenName()).toBe('products');
+    expect(selected()).toEqual(['nav.sidebar.option.products']);
+  });
+
+  test('the avatar opens the profile', async () => {
+    await renderShell(makeShellStore(MEMBER));
+    fireEvent.press(getByID('nav.sidebar.avatar'));
+    expect(getCurrentScreenName()).toBe('profile');
+    expect(selected()).toEqual(['nav.sidebar.option.profile']);
+  });
+
+  test('narrowing the window swaps the sidebar for the bar and keeps the navigation', async () => {
+    await renderShell(makeShellStore(MEMBER));
+    act(() => navigate('community'));
+    setWindowWidth(1000, 900);
+    expect(queryByID('nav.sidebar')).toBeNull();
+    expect(barDisplay()).toBe('flex');
+    expect(getCurrentScreenName()).toBe('community');
+  });
+});
+
+describe('at 390 px', () => {
+  beforeEach(() => setWindowWidth(390));
+
+  const tabLabels = () =>
+    idsStartingWith('nav.tab.')
+      .filter((id) => id.split('.').length === 3)
+      .map((id) => textOf(queryByID(`${id}.label`)));
+
+  test.each([
+    ['signed out', { authenticated: false }, ['Discover', 'Learn', 'Login']],
+    ['a member with a community and a tracking programme', MEMBER, ['Discover', 'Learn', 'Community', 'Tracking', 'Profile']],
+  ])('the tab bar of %s', async (_name, session, labels) => {
+    await renderShell(makeShellStore(session));
+    expect(queryByID('nav.sidebar')).toBeNull();
+    expect(tabLabels()).toEqual(labels);
+  });
+});

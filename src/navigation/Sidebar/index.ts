@@ -1,0 +1,2 @@
+export { Sidebar, SIDEBAR_REFRESH_MS, isOptionFocused, type SidebarProps } from './Sidebar';
+export { SidebarOption } from './SidebarOption';

@@ -1,0 +1,51 @@
+import { type ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/scenes/core/PlaceholderScreen';
+
+/**
+ * The screen component of every route. A screen not built yet is the empty placeholder; replace its line
+ * with the real component (lazily loaded where it is large) when it lands.
+ */
+type Screen = ComponentType<any>;
+
+export const screens = {
+  // root stack, signed-out group
+  IntroScreen: PlaceholderScreen,
+  LoginScreen: PlaceholderScreen,
+  RegisterScreen: PlaceholderScreen,
+  OAuthWebViewScreen: PlaceholderScreen,
+  ForgotPasswordScreen: PlaceholderScreen,
+  ResetPasswordScreen: PlaceholderScreen,
+  AppSearchScreen: PlaceholderScreen,
+  // root stack, laid over everything
+  FaqScreen: PlaceholderScreen,
+  CurriculumScreen: PlaceholderScreen,
+  NotificationsModalScreen: PlaceholderScreen,
+  NoConnectionScreen: PlaceholderScreen,
+  OAuthFinalize: PlaceholderScreen,
+  // tabs
+  WelcomeScreen: PlaceholderScreen,
+  DiscoverScreen: PlaceholderScreen,
+  ProductsScreen: PlaceholderScreen,
+  CourseScreen: PlaceholderScreen,
+  LessonsScreen: PlaceholderScreen,
+  MediaScreen: PlaceholderScreen,
+  CommunityScreen: PlaceholderScreen,
+  PostDetailsScreen: PlaceholderScreen,
+  CommentDetailsScreen: PlaceholderScreen,
+  ChatScreen: PlaceholderScreen,
+  NewChannelScreen: PlaceholderScreen,
+  EditChannelScreen: PlaceholderScreen,
+  TrackingScreen: PlaceholderScreen,
+  NewTrackingGoalScreen: PlaceholderScreen,
+  GoalDetailsScreen: PlaceholderScreen,
+  AddCheckInScreen: PlaceholderScreen,
+  GoalUserDetailsScreen: PlaceholderScreen,
+  CheckInDetailsScreen: PlaceholderScreen,
+  UserCheckInDetailsScreen: PlaceholderScreen,
+  ProfileScreen: PlaceholderScreen,
+  SettingsScreen: PlaceholderScreen,
+  LastActivitiesScreen: PlaceholderScreen,
+  ErrorSettingsScreen: PlaceholderScreen,
+  ErrorReportingScreen: PlaceholderScreen,
+} satisfies Record<string, Screen>;

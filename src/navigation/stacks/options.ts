@@ -1,0 +1,4 @@
+import { type StackNavigationOptions } from '@react-navigation/stack';
+
+/** Screens draw their own header bars with the header kit. */
+export const stackScreenOptions: StackNavigationOptions = { headerShown: false };
