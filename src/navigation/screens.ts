@@ -1,5 +1,10 @@
 import { type ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '@/scenes/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/scenes/auth/LoginScreen';
+import { RegisterScreen } from '@/scenes/auth/RegisterScreen';
+import { ResetPasswordScreen } from '@/scenes/auth/ResetPasswordScreen';
+import { NoConnectionScreen } from '@/scenes/core/NoConnectionScreen';
 import { PlaceholderScreen } from '@/scenes/core/PlaceholderScreen';
 
 /**
@@ -11,17 +16,17 @@ type Screen = ComponentType<any>;
 export const screens = {
   // root stack, signed-out group
   IntroScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  RegisterScreen: PlaceholderScreen,
+  LoginScreen,
+  RegisterScreen,
   OAuthWebViewScreen: PlaceholderScreen,
-  ForgotPasswordScreen: PlaceholderScreen,
-  ResetPasswordScreen: PlaceholderScreen,
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
   AppSearchScreen: PlaceholderScreen,
   // root stack, laid over everything
   FaqScreen: PlaceholderScreen,
   CurriculumScreen: PlaceholderScreen,
   NotificationsModalScreen: PlaceholderScreen,
-  NoConnectionScreen: PlaceholderScreen,
+  NoConnectionScreen,
   OAuthFinalize: PlaceholderScreen,
   // tabs
   WelcomeScreen: PlaceholderScreen,

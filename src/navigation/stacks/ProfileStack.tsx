@@ -13,7 +13,12 @@ type Props = { authenticated: boolean };
 export function ProfileStack({ authenticated }: Props) {
   return (
     <Stack.Navigator initialRouteName={ProfileRoutes.profile} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={ProfileRoutes.profile} component={screens.ProfileScreen} options={{ title: 'Profile' }} />
+      {/* Signed out, the "Login" tab signs in right there. */}
+      <Stack.Screen
+        name={ProfileRoutes.profile}
+        component={authenticated ? screens.ProfileScreen : screens.LoginScreen}
+        options={{ title: authenticated ? 'Profile' : 'Login' }}
+      />
       {authenticated ? (
         <Stack.Group>
           <Stack.Screen name={ProfileRoutes.settings} component={screens.SettingsScreen} options={{ title: 'Settings' }} />

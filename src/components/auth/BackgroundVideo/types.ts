@@ -1,0 +1,3 @@
+import { type AssetSource } from '@/store/core/config';
+
+export type BackgroundVideoProps = { source: AssetSource; testID?: string };

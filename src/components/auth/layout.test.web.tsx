@@ -1,0 +1,100 @@
+import { type ReactElement } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+
+import { mediaOf } from '@/hooks/useMedia';
+import { LoginScreenView } from '@/scenes/auth/LoginScreen';
+import { defaultBranding, type Branding } from '@/store/core/config';
+import { makeStore } from '@/test/makeStore';
+import { buildTheme } from '@/theme';
+
+import { ResponsiveAuthLayout } from '.';
+
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }));
+
+const setWidth = (width: number) =>
+  act(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+// React Native Web writes testIDs as data-testid, which the native queries do not read.
+const testIDs = (result: RenderResult) => {
+  const found = new Set<string>();
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props?: Record<string, unknown>; children?: unknown[] };
+    if (typeof props?.['data-testid'] === 'string') found.add(props['data-testid'] as string);
+    (children ?? []).forEach(walk);
+  };
+  const tree = result.toJSON();
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return found;
+};
+
+const renderWeb = async (width: number, { branding = defaultBranding, screen }: { branding?: Branding; screen?: ReactElement } = {}) => {
+  setWidth(width);
+  const { store, ready } = makeStore({ rootSaga: function* idle() {} });
+  await ready;
+  const theme = { ...buildTheme(branding), media: mediaOf(width) };
+  const layoutProps = { env: store.getState().config.environment, branding, resetConfig: jest.fn() };
+  return render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>{screen ?? <ResponsiveAuthLayout {...layoutProps} />}</ThemeProvider>
+    </Provider>,
+  );
+};
+
+const loginScreen = <LoginScreenView loading={false} onLogin={() => undefined} />;
+
+describe('the auth layout in the browser', () => {
+  it.each([
+    [390, 'mobile'],
+    [700, 'mobile'],
+    [701, 'desktop'],
+    [1440, 'desktop'],
+  ])('a window %i px wide gets the %s layout', async (width, kind) => {
+    const ids = testIDs(await renderWeb(width, { screen: loginScreen }));
+    expect(ids.has(`auth.layout.${kind}`)).toBe(true);
+    expect(ids.has(`auth.layout.${kind === 'mobile' ? 'desktop' : 'mobile'}`)).toBe(false);
+    // Only the narrow frame has a logo and a back button.
+    expect(ids.has('auth.layout.back')).toBe(kind === 'mobile');
+    expect(ids.has('auth.layout.logo')).toBe(kind === 'mobile');
+  });
+
+  it('follows the window as it is resized', async () => {
+    const result = await renderWeb(701, { screen: loginScreen });
+    expect(testIDs(result).has('auth.layout.desktop')).toBe(true);
+    setWidth(700);
+    expect(testIDs(result).has('auth.layout.mobile')).toBe(true);
+    setWidth(1200);
+    expect(testIDs(result).has('auth.layout.desktop')).toBe(true);
+  });
+
+  it.each([
+    ['plays the branding video over the picture', { uri: 'https://cdn.test/intro.mp4' }, true],
+    ['shows the picture alone without a video', null, false],
+  ])('%s', async (_, video, shown) => {
+    const branding = { ...defaultBranding, backgroundVideo: video };
+    const ids = testIDs(await renderWeb(1280, { branding }));
+    expect(ids.has('auth.layout.testimonials')).toBe(true);
+    expect(ids.has('auth.layout.video')).toBe(shown);
+  });
+
+  it('does not play a video address of another scheme', async () => {
+    const branding = { ...defaultBranding, backgroundVideo: { uri: 'javascript:alert(1)' } };
+    const ids = testIDs(await renderWeb(1280, { branding }));
+    expect(ids.has('auth.layout.video')).toBe(false);
+  });
+
+  it('keeps the provider row and divider in the desktop form column on the login screen', async () => {
+    const ids = testIDs(await renderWeb(1440, { screen: loginScreen }));
+    expect(ids.has('auth.divider')).toBe(true);
+    expect(ids.has('auth.oauth')).toBe(true);
+    expect(ids.has('auth.terms')).toBe(false);
+    expect(ids.has('auth.prompt.sign_up')).toBe(true);
+    expect(ids.has('auth.quotes.slide.1')).toBe(true);
+  });
+});

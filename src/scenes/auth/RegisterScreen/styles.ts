@@ -1,0 +1,2 @@
+// The registration screen is drawn by the shared sign-in pieces; nothing of its own to style yet.
+export {};
