@@ -5,6 +5,7 @@ import { apiSagas } from '@/api/sagas';
 import { refreshToken } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 const PING = gql`
   query Ping($n: Int) {
@@ -14,14 +15,6 @@ const PING = gql`
   }
 `;
 const ping = createAPIRoutine<{ n?: number }, { id: string }, 'test/PING'>('test/PING', { query: PING, key: 'ping' });
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const session = (secondsLeft: number) => {
   const now = Math.floor(Date.now() / 1000);

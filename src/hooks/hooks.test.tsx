@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
-import { AppState, Dimensions, Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setWindowWidth } from '@/test/window';
 import { Breakpoint } from '@/theme/constants';
 
 import {
@@ -19,17 +20,6 @@ import {
   useStateRef,
   useWhyDidYouUpdate,
 } from '.';
-
-function setWindowWidth(width: number) {
-  act(() => {
-    if (Platform.OS === 'web') {
-      Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
-      window.dispatchEvent(new Event('resize'));
-    } else {
-      Dimensions.set({ window: { ...Dimensions.get('window'), width }, screen: Dimensions.get('screen') });
-    }
-  });
-}
 
 describe('useMedia', () => {
   test.each([

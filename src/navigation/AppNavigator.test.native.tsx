@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -10,11 +8,6 @@ import { AppRouter } from './AppRouter';
 import { getCurrentScreenName, navigationRef, push } from './navigationService';
 import { flushTimers, makeShellStore, renderShell, renderWithStore, setWindowWidth, tabRouteNames, rootState } from './testUtils';
 
-jest.mock('react-redux', () => {
-  // Without navigator.product the native test environment makes react-redux miss nested store updates.
-  Object.assign(global, { navigator: { product: 'ReactNative' } });
-  return jest.requireActual('react-redux/alternate-renderers');
-});
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
 jest.mock('./SafeAreaPaddings/device', () => ({ ...jest.requireActual('./SafeAreaPaddings/device'), hasNotch: () => true }));

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { Animated } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 
@@ -18,11 +16,6 @@ import {
   textOf,
 } from './testUtils';
 
-jest.mock('react-redux', () => {
-  // Without navigator.product the native test environment makes react-redux miss nested store updates.
-  Object.assign(global, { navigator: { product: 'ReactNative' } });
-  return jest.requireActual('react-redux/alternate-renderers');
-});
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 
 const MEMBER = { authenticated: true, communityIds: ['c1'], trackingIds: ['t1'] };

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act } from '@testing-library/react-native';
 
 import {
@@ -16,11 +14,6 @@ import {
 } from './navigationService';
 import { makeShellStore, renderShell, setWindowWidth, rootState } from './testUtils';
 
-jest.mock('react-redux', () => {
-  // Without navigator.product the native test environment makes react-redux miss nested store updates.
-  Object.assign(global, { navigator: { product: 'ReactNative' } });
-  return jest.requireActual('react-redux/alternate-renderers');
-});
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 
 const learnStack = () => {

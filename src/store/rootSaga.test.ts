@@ -7,6 +7,7 @@ import { apiSagas } from '@/api/sagas';
 import { crashReportClient } from '@/services/crashReports';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until as untilWithin } from '@/test/until';
 
 import { keepAlive, RESTART_DELAY_MAX_MS, WORKFLOWS_RESTARTED } from './keepAlive';
 
@@ -21,13 +22,7 @@ const PING = gql`
 `;
 const ping = createAPIRoutine('test/PING', { query: PING, key: 'ping' });
 
-const until = async (check: () => boolean, timeoutMs = 4000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const until = (check: () => boolean, timeoutMs = 4000) => untilWithin(check, timeoutMs);
 
 // A start-up workflow that waits for the configuration, and one that fails on demand.
 function* waitingStartup() {

@@ -1,26 +1,16 @@
-import { Dimensions, Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { act, render } from '@testing-library/react-native';
 import { type DefaultTheme, useTheme } from 'styled-components/native';
 
 import { defaultBranding } from '@/store/core/config';
+import { setWindowWidth } from '@/test/window';
 
 import { BrandingThemeProvider } from './BrandingThemeProvider';
 import { buildTheme } from './buildTheme';
 import { PositionProvider, usePositionDispatch, usePositionState } from './PositionProvider';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-
-function setWindowWidth(width: number) {
-  act(() => {
-    if (Platform.OS === 'web') {
-      Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
-      window.dispatchEvent(new Event('resize'));
-    } else {
-      Dimensions.set({ window: { ...Dimensions.get('window'), width }, screen: Dimensions.get('screen') });
-    }
-  });
-}
 
 const seen: DefaultTheme[] = [];
 function ThemeProbe() {

@@ -2,6 +2,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { applyConfig, configReducer, defaultBranding, reset, type AppConfig, type Branding } from '@/store/core/config';
 import { type RootState } from '@/store/types';
+import { setWindowWidth } from '@/test/window';
 
 import { buildTheme, createBaseTheme, getBaseFontSize } from './buildTheme';
 import { getTheme } from './selectors';
@@ -98,15 +99,13 @@ describe('getBaseFontSize', () => {
       [980, 16],
       [1440, 16],
     ])('on the web in a window %i wide is %i', (width, size) => {
-      Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
-      window.dispatchEvent(new Event('resize'));
+      setWindowWidth(width);
       expect(Dimensions.get('window').width).toBe(width);
       expect(getBaseFontSize()).toBe(size);
     });
 
     test('a theme built after a resize keeps the base size of the load and derives its border from the new one', () => {
-      Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 1440 });
-      window.dispatchEvent(new Event('resize'));
+      setWindowWidth(1440);
       // The test window was 0 wide when the theme module loaded.
       const theme = buildTheme(defaultBranding);
       expect(theme.fontSize.base).toBe(14);

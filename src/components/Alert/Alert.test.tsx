@@ -1,21 +1,14 @@
 import { Modal, Platform, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { defaultBranding } from '@/store/core/config';
-import { BrandingThemeProvider } from '@/theme/BrandingThemeProvider';
-import { buildTheme } from '@/theme/buildTheme';
+import { renderWithAppTheme, withAppTheme } from '@/test/renderWithTheme';
 
 import { AlertHost, alertApi, AlertRoot } from '.';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-const mountHost = (Host = AlertRoot) =>
-  render(
-    <BrandingThemeProvider theme={buildTheme(defaultBranding)}>
-      <Host />
-    </BrandingThemeProvider>,
-  );
+const mountHost = (Host = AlertRoot) => renderWithAppTheme(<Host />);
 
 // The web preset renders host views as plain elements without test ids: read the component tree instead.
 const byTestId = (id: string): ReactTestInstance | undefined =>
@@ -130,18 +123,20 @@ describe('alerts', () => {
   });
 
   test('the dialog stays up while the screens around the host change', () => {
-    const { rerender } = render(
-      <BrandingThemeProvider theme={buildTheme(defaultBranding)}>
+    const { rerender } = renderWithAppTheme(
+      <>
         <Text>Screen A</Text>
         <AlertRoot />
-      </BrandingThemeProvider>,
+      </>,
     );
     act(() => alertApi.alert('Saved'));
     rerender(
-      <BrandingThemeProvider theme={buildTheme(defaultBranding)}>
-        <Text>Screen B</Text>
-        <AlertRoot />
-      </BrandingThemeProvider>,
+      withAppTheme(
+        <>
+          <Text>Screen B</Text>
+          <AlertRoot />
+        </>,
+      ),
     );
     expect(texts()).toEqual(['Screen B', 'Saved', 'OK']);
   });

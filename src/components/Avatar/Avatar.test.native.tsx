@@ -1,33 +1,24 @@
 import { type ReactElement } from 'react';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
 import { addFileNameToUploaded, fileUploadReducer } from '@/store/core/fileUpload';
-import { buildTheme } from '@/theme';
+import { renderWithTheme, themeAt } from '@/test/renderWithTheme';
 
 import { Avatar, truncateString } from '.';
 
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('@/components/Icon', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { Icon: (props: { name: string }) => createElement(Text, props, props.name) };
 });
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
+const theme = themeAt(400);
 
 const renderAvatar = (node: ReactElement) => {
   const store = createStore(combineReducers({ fileUpload: fileUploadReducer }));
-  render(
-    <Provider store={store as never}>
-      <ThemeProvider theme={theme}>{node}</ThemeProvider>
-    </Provider>,
-  );
+  renderWithTheme(node, { store, theme });
   return store;
 };
 

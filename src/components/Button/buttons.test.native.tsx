@@ -1,17 +1,14 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getScaledSize } from '@/components/Typography';
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme, themeAt, withTheme } from '@/test/renderWithTheme';
 
 import { AppButton, Button, PRESS_GUARD_MS } from '.';
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
-const renderThemed = (node: ReactElement) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
+const theme = themeAt(400);
+const renderThemed = (node: ReactElement) => renderWithTheme(node, { theme });
 const styleOf = (testID: string) => {
   const { style } = screen.getByTestId(testID).props;
   return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
@@ -108,11 +105,12 @@ describe.each([
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     rerender(
-      <ThemeProvider theme={theme}>
+      withTheme(
         <Kind testID="b" repeatable onPress={onPress}>
           +
-        </Kind>
-      </ThemeProvider>,
+        </Kind>,
+        { theme },
+      ),
     );
     fireEvent.press(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));

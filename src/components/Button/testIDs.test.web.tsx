@@ -1,42 +1,23 @@
 import { type ReactElement } from 'react';
-import { render, type RenderResult } from '@testing-library/react-native';
 import { Formik } from 'formik';
-import { ThemeProvider } from 'styled-components/native';
 
 import { FormField } from '@/components/forms';
 import { OverlayLayer } from '@/components/Overlay';
 import { LoadingSpinner } from '@/components/Spinner';
 import { Tabs } from '@/components/Tabs';
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
+import { webTestIDs as testIDs } from '@/test/testIDs';
 
 import { AppButton, Button } from '.';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(1000) };
-
-type Node = { props: Record<string, unknown>; children: (Node | string)[] | null };
-const testIDs = (result: RenderResult) => {
-  const found: string[] = [];
-  const walk = (node: Node | string | null) => {
-    if (!node || typeof node === 'string') return;
-    if (typeof node.props['data-testid'] === 'string') found.push(node.props['data-testid']);
-    (node.children ?? []).forEach(walk);
-  };
-  const tree = result.toJSON() as Node | Node[] | null;
-  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
-  return found;
-};
-
 const renderWeb = (node: ReactElement) =>
-  render(
-    <ThemeProvider theme={theme}>
-      <Formik initialValues={{ username: 'member@example.com' }} onSubmit={() => {}}>
-        {node}
-      </Formik>
-    </ThemeProvider>,
+  renderWithTheme(
+    <Formik initialValues={{ username: 'member@example.com' }} onSubmit={() => {}}>
+      {node}
+    </Formik>,
+    { width: 1000 },
   );
 
 it('renders the kit in the browser with its dotted testIDs as data-testid', () => {

@@ -1,10 +1,7 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { CONFIRM_DIALOG_DELAY_MS, ConfirmDialog } from '.';
 
@@ -14,22 +11,18 @@ jest.mock('@/components/Icon', () => {
   return { Icon: ({ name }: { name: string }) => createElement(Glyph, null, name) };
 });
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
-
 const open = (props: Partial<Parameters<typeof ConfirmDialog>[0]> = {}) => {
   const onConfirm = jest.fn();
   const onDecline = jest.fn();
-  render(
-    <ThemeProvider theme={theme}>
-      <ConfirmDialog
-        title="Delete image"
-        text="Are you sure you want to delete this image?"
-        confirmText="YES, DELETE IT"
-        onConfirm={onConfirm}
-        onDecline={onDecline}
-        {...props}
-      />
-    </ThemeProvider>,
+  renderWithTheme(
+    <ConfirmDialog
+      title="Delete image"
+      text="Are you sure you want to delete this image?"
+      confirmText="YES, DELETE IT"
+      onConfirm={onConfirm}
+      onDecline={onDecline}
+      {...props}
+    />,
   );
   return { onConfirm, onDecline };
 };

@@ -1,12 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HEADING_SIZES } from '@/components/Typography/sizes';
-import { mediaOf } from '@/hooks/useMedia';
 import { goBack } from '@/navigation/navigationService';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme, themeAt as baseThemeAt } from '@/test/renderWithTheme';
 
 import { BackButton, Header, MaxWidth, maxWidthOf, ScreenHeading } from '.';
 
@@ -14,13 +11,12 @@ jest.mock('@/components/Icon', () => ({ Icon: () => null }));
 jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 const themeAt = (width: number) => {
-  const theme = { ...buildTheme(defaultBranding), media: mediaOf(width) };
+  const theme = baseThemeAt(width);
   theme.colors = { ...theme.colors, background: '#111111', secondaryBackground: '#222222', primary: '#333333' };
   return theme;
 };
 
-const renderAt = (width: number, node: React.ReactElement) =>
-  render(<ThemeProvider theme={themeAt(width)}>{node}</ThemeProvider>);
+const renderAt = (width: number, node: React.ReactElement) => renderWithTheme(node, { theme: themeAt(width) });
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

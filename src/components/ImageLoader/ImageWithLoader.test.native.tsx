@@ -1,30 +1,18 @@
 import { type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { act, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
 import { addFileNameToUploaded, fileUploaded, fileUploadReducer } from '@/store/core/fileUpload';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { ImageWithLoader, RETRY_DELAYS_MS } from '.';
 
-// The phone preset would load react-redux's untranspiled ESM build; its CommonJS build is the same code.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
 const URI = 'https://cdn.test/uploads/7/photo.jpg';
 
 const renderImage = (node: ReactElement) => {
   const store = createStore(combineReducers({ fileUpload: fileUploadReducer }));
-  render(
-    <Provider store={store as never}>
-      <ThemeProvider theme={theme}>{node}</ThemeProvider>
-    </Provider>,
-  );
+  renderWithTheme(node, { store });
   return store;
 };
 

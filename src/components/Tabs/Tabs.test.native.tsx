@@ -1,15 +1,10 @@
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { Tabs, type TabsHandle } from '.';
-
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -22,23 +17,21 @@ function Counter({ label }: { label: string }) {
 
 const renderTabs = (props: { defaultActive?: number; onPress?: (index: number) => void } = {}) => {
   const ref = createRef<TabsHandle>();
-  render(
-    <ThemeProvider theme={theme}>
-      <Tabs ref={ref} {...props}>
-        <Tabs.TabList>
-          <Tabs.Tab testID="tab.channels">Channels</Tabs.Tab>
-          <Tabs.Tab testID="tab.messages">Messages</Tabs.Tab>
-        </Tabs.TabList>
-        <Tabs.TabPanels>
-          <Tabs.TabPanel>
-            <Counter label="channels" />
-          </Tabs.TabPanel>
-          <Tabs.TabPanel>
-            <Counter label="messages" />
-          </Tabs.TabPanel>
-        </Tabs.TabPanels>
-      </Tabs>
-    </ThemeProvider>,
+  renderWithTheme(
+    <Tabs ref={ref} {...props}>
+      <Tabs.TabList>
+        <Tabs.Tab testID="tab.channels">Channels</Tabs.Tab>
+        <Tabs.Tab testID="tab.messages">Messages</Tabs.Tab>
+      </Tabs.TabList>
+      <Tabs.TabPanels>
+        <Tabs.TabPanel>
+          <Counter label="channels" />
+        </Tabs.TabPanel>
+        <Tabs.TabPanel>
+          <Counter label="messages" />
+        </Tabs.TabPanel>
+      </Tabs.TabPanels>
+    </Tabs>,
   );
   return ref;
 };

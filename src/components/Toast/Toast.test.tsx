@@ -1,9 +1,10 @@
-import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Icon } from '@/components/Icon';
 import { defaultBranding } from '@/store/core/config';
-import { BrandingThemeProvider } from '@/theme/BrandingThemeProvider';
+import { renderWithAppTheme } from '@/test/renderWithTheme';
+import { setWindowWidth } from '@/test/window';
 import { buildTheme } from '@/theme/buildTheme';
 
 import BottomToast, { TOAST_HOLD_MS, ToastHost, toastApi, ToastRoot, toastStore } from '.';
@@ -14,23 +15,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const theme = buildTheme(defaultBranding);
 
-function setWindowWidth(width: number) {
-  act(() => {
-    if (Platform.OS === 'web') {
-      Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
-      window.dispatchEvent(new Event('resize'));
-    } else {
-      Dimensions.set({ window: { ...Dimensions.get('window'), width }, screen: Dimensions.get('screen') });
-    }
-  });
-}
-
-const mountHost = () =>
-  render(
-    <BrandingThemeProvider theme={theme}>
-      <ToastRoot />
-    </BrandingThemeProvider>,
-  );
+const mountHost = () => renderWithAppTheme(<ToastRoot />);
 
 const shown = () => screen.UNSAFE_queryAllByType(BottomToast).map((toast) => toast.props.text as string);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -94,11 +79,7 @@ describe('toasts', () => {
 
   test('open works without its object as receiver, and the host is also exported as ToastHost', () => {
     const { open } = toastApi;
-    render(
-      <BrandingThemeProvider theme={theme}>
-        <ToastHost />
-      </BrandingThemeProvider>,
-    );
+    renderWithAppTheme(<ToastHost />);
     act(() => open('Unbound'));
     expect(shown()).toEqual(['Unbound']);
   });

@@ -1,14 +1,12 @@
 import { PixelRatio, StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { screen } from '@testing-library/react-native';
 
-import { defaultBranding } from '@/store/core/config';
-import { mediaOf } from '@/hooks/useMedia';
-import { type AppTheme, buildTheme, FontFamily } from '@/theme';
+import { renderWithTheme, themeAt } from '@/test/renderWithTheme';
+import { FontFamily } from '@/theme';
 
 import { Body, ButtonText, Heading, LinkText, ListText } from '.';
 
-const theme: AppTheme = { ...buildTheme(defaultBranding), media: mediaOf(375) };
+const theme = themeAt(375);
 // The jest presets report their own scale (2 on the phone preset, 1 on the web one).
 const scale = PixelRatio.getFontScale();
 
@@ -19,7 +17,7 @@ const textView = (text: string) => {
 };
 const styleOf = (text: string) => StyleSheet.flatten(textView(text).props.style);
 
-const renderText = (node: React.ReactElement) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
+const renderText = (node: React.ReactElement) => renderWithTheme(node, { theme });
 
 describe('typography', () => {
   test.each([

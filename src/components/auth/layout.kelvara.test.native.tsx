@@ -1,18 +1,15 @@
 import { type ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { ForgotPasswordView } from '@/scenes/auth/ForgotPasswordScreen';
 import { LoginScreenView } from '@/scenes/auth/LoginScreen';
 import { RegisterScreenView } from '@/scenes/auth/RegisterScreen';
 import { ResetPasswordView } from '@/scenes/auth/ResetPasswordScreen';
 import { Events, log } from '@/services/analytics';
-import { applyConfig, defaultBranding, RESET_CONFIG } from '@/store/core/config';
+import { applyConfig, RESET_CONFIG } from '@/store/core/config';
 import { makeStore } from '@/test/makeStore';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 // The platform's own build, where a visitor picks a creator app before signing in.
 jest.mock('@/config/constants', () => ({ ...jest.requireActual('@/config/constants'), IS_KELVARA_APP: true }));
@@ -20,7 +17,6 @@ jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, S
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(390) };
 const noop = () => undefined;
 
 const renderScreen = async (View: ComponentType) => {
@@ -32,13 +28,7 @@ const renderScreen = async (View: ComponentType) => {
       applyConfig({ id: '77', name: 'Chosen', branding: null, apiUrl: 'http://chosen.test', salesPageId: '1', ownerId: '5' }),
     );
   });
-  render(
-    <Provider store={made.store}>
-      <ThemeProvider theme={theme}>
-        <View />
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderWithTheme(<View />, { store: made.store, width: 390 });
   return made;
 };
 

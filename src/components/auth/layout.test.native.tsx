@@ -1,43 +1,28 @@
 import { type ComponentType, type ReactElement } from 'react';
-import { Dimensions, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { ForgotPasswordView } from '@/scenes/auth/ForgotPasswordScreen';
 import { LoginScreenView } from '@/scenes/auth/LoginScreen';
 import { RegisterScreenView } from '@/scenes/auth/RegisterScreen';
 import { ResetPasswordView } from '@/scenes/auth/ResetPasswordScreen';
-import { defaultBranding } from '@/store/core/config';
 import { makeStore } from '@/test/makeStore';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
+import { setWindowWidth } from '@/test/window';
 
 import { PRIVACY_POLICY_URL, QuotesSwiper, QUOTES_AUTOPLAY_MS, SignInPrompt, SignUpPrompt, TermsNotice, TERMS_OF_USE_URL } from '.';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }));
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(390) };
-
-const setWidth = (width: number) =>
-  act(() => {
-    Dimensions.set({ window: { ...Dimensions.get('window'), width }, screen: Dimensions.get('screen') });
-  });
-
 const renderInRoute = async (node: ReactElement, params?: object) => {
   const { store, ready } = makeStore({ rootSaga: function* idle() {} });
   await ready;
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'login', params }}>
-          {node}
-        </NavigationRouteContext.Provider>
-      </ThemeProvider>
-    </Provider>,
+  renderWithTheme(
+    <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'login', params }}>{node}</NavigationRouteContext.Provider>,
+    { store, width: 390 },
   );
 };
 
@@ -63,7 +48,7 @@ describe('the sign-in screens on a phone', () => {
   ] as [string, ComponentType, { oauth: boolean; terms: boolean; footers: string[] }][])(
     '%s: one column at any width, with the right pieces under the form',
     async (_, View, expected) => {
-      setWidth(1440);
+      setWindowWidth(1440);
       await renderInRoute(<View />);
       expect(has('auth.layout.mobile')).toBe(true);
       expect(has('auth.layout.desktop')).toBe(false);
@@ -144,11 +129,7 @@ describe('QuotesSwiper', () => {
     ['missing', undefined],
     ['empty', []],
   ])('shows no slides for a %s list', (_, list) => {
-    render(
-      <ThemeProvider theme={theme}>
-        <QuotesSwiper quotes={list} />
-      </ThemeProvider>,
-    );
+    renderWithTheme(<QuotesSwiper quotes={list} />, { width: 390 });
     expect(screen.getByTestId('auth.quotes')).toBeTruthy();
     expect(screen.queryByTestId(/^auth\.quotes\.(slide|dot)\./)).toBeNull();
   });
@@ -156,11 +137,7 @@ describe('QuotesSwiper', () => {
   it('shows one slide per message and turns the pages by itself, back to the first after the last', () => {
     jest.useFakeTimers();
     try {
-      render(
-        <ThemeProvider theme={theme}>
-          <QuotesSwiper quotes={quotes} />
-        </ThemeProvider>,
-      );
+      renderWithTheme(<QuotesSwiper quotes={quotes} />, { width: 390 });
       expect(quotes.every(({ id }) => has(`auth.quotes.slide.${id}`))).toBe(true);
       expect(activeDot()).toBe(0);
       act(() => jest.advanceTimersByTime(QUOTES_AUTOPLAY_MS));

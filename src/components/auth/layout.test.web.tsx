@@ -1,50 +1,26 @@
 import { type ReactElement } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
+import { type RenderResult } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
 import { LoginScreenView } from '@/scenes/auth/LoginScreen';
 import { defaultBranding, type Branding } from '@/store/core/config';
 import { makeStore } from '@/test/makeStore';
-import { buildTheme } from '@/theme';
+import { renderWithTheme, themeAt } from '@/test/renderWithTheme';
+import { webTestIDs } from '@/test/testIDs';
+import { setWindowWidth } from '@/test/window';
 
 import { ResponsiveAuthLayout } from '.';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }));
 
-const setWidth = (width: number) =>
-  act(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
-    window.dispatchEvent(new Event('resize'));
-  });
-
-// React Native Web writes testIDs as data-testid, which the native queries do not read.
-const testIDs = (result: RenderResult) => {
-  const found = new Set<string>();
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    const { props, children } = node as { props?: Record<string, unknown>; children?: unknown[] };
-    if (typeof props?.['data-testid'] === 'string') found.add(props['data-testid'] as string);
-    (children ?? []).forEach(walk);
-  };
-  const tree = result.toJSON();
-  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
-  return found;
-};
+const testIDs = (result: RenderResult) => new Set(webTestIDs(result));
 
 const renderWeb = async (width: number, { branding = defaultBranding, screen }: { branding?: Branding; screen?: ReactElement } = {}) => {
-  setWidth(width);
+  setWindowWidth(width);
   const { store, ready } = makeStore({ rootSaga: function* idle() {} });
   await ready;
-  const theme = { ...buildTheme(branding), media: mediaOf(width) };
   const layoutProps = { env: store.getState().config.environment, branding, resetConfig: jest.fn() };
-  return render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>{screen ?? <ResponsiveAuthLayout {...layoutProps} />}</ThemeProvider>
-    </Provider>,
-  );
+  return renderWithTheme(screen ?? <ResponsiveAuthLayout {...layoutProps} />, { store, theme: themeAt(width, branding) });
 };
 
 const loginScreen = <LoginScreenView loading={false} onLogin={() => undefined} />;
@@ -67,9 +43,9 @@ describe('the auth layout in the browser', () => {
   it('follows the window as it is resized', async () => {
     const result = await renderWeb(701, { screen: loginScreen });
     expect(testIDs(result).has('auth.layout.desktop')).toBe(true);
-    setWidth(700);
+    setWindowWidth(700);
     expect(testIDs(result).has('auth.layout.mobile')).toBe(true);
-    setWidth(1200);
+    setWindowWidth(1200);
     expect(testIDs(result).has('auth.layout.desktop')).toBe(true);
   });
 

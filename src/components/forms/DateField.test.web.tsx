@@ -1,9 +1,6 @@
 import { act, create } from 'react-test-renderer';
-import { ThemeProvider } from 'styled-components/native';
 
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { withTheme } from '@/test/renderWithTheme';
 
 import { DATE_INPUT_ID, DateField } from './DateField.web';
 
@@ -18,18 +15,12 @@ jest.mock('@/components/Icon', () => {
 // Tell React this renderer runs its updates inside act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(1000) };
-
 describe('DateField in the browser', () => {
   it('labels a browser date input holding the value and hands over the text picked', () => {
     const onChange = jest.fn();
     let tree!: ReturnType<typeof create>;
     act(() => {
-      tree = create(
-        <ThemeProvider theme={theme}>
-          <DateField testID="form.day.date" value="2024-03-03" onChange={onChange} />
-        </ThemeProvider>,
-      );
+      tree = create(withTheme(<DateField testID="form.day.date" value="2024-03-03" onChange={onChange} />, { width: 1000 }));
     });
     const label = tree.root.findByType('label');
     const input = tree.root.findByType('input');

@@ -1,10 +1,7 @@
 import { type ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { DateField, type DateInputProps, FormDateInput, formatShownDate, toDate } from '.';
 
@@ -15,8 +12,6 @@ jest.mock('@/components/Icon', () => {
   const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
   return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
 });
-
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
 
 describe('date values', () => {
   it.each([
@@ -41,11 +36,7 @@ describe.each([
 ])('%s', (_, Field: ComponentType<DateInputProps>) => {
   it('opens the modal picker at its value and hands over the day confirmed', async () => {
     const onChange = jest.fn();
-    render(
-      <ThemeProvider theme={theme}>
-        <Field testID="form.day.date" value="2024-03-03" onChange={onChange} />
-      </ThemeProvider>,
-    );
+    renderWithTheme(<Field testID="form.day.date" value="2024-03-03" onChange={onChange} />);
     expect(screen.getByText(/Mar, 3rd/)).toBeTruthy();
     expect(screen.queryByTestId('form.day.date.picker')).toBeNull();
 
@@ -62,11 +53,7 @@ describe.each([
 
   it('closes without a change when cancelled', async () => {
     const onChange = jest.fn();
-    render(
-      <ThemeProvider theme={theme}>
-        <Field testID="d" value={null} onChange={onChange} />
-      </ThemeProvider>,
-    );
+    renderWithTheme(<Field testID="d" value={null} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('d'));
     await act(async () => fireEvent.press(screen.getByTestId('d.picker.cancel')));
     expect(onChange).not.toHaveBeenCalled();

@@ -1,19 +1,14 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Formik, useFormikContext } from 'formik';
-import { ThemeProvider } from 'styled-components/native';
 import * as yup from 'yup';
 
 import { Icon } from '@/components/Icon';
 import { Button } from '@/components/Button';
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { email, EMAIL_MESSAGE, FormField, FormInput, NEW_PASSWORD_MESSAGE, newPassword, useNext } from '.';
-
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(400) };
 
 const schema = yup.object({
   username: email,
@@ -32,15 +27,13 @@ function Submit() {
 }
 
 const renderForm = (node: ReactElement, initialValues: Record<string, unknown> = {}, onSubmit = jest.fn()) => {
-  render(
-    <ThemeProvider theme={theme}>
-      <Formik initialValues={initialValues} validationSchema={schema} onSubmit={onSubmit}>
-        <>
-          {node}
-          <Submit />
-        </>
-      </Formik>
-    </ThemeProvider>,
+  renderWithTheme(
+    <Formik initialValues={initialValues} validationSchema={schema} onSubmit={onSubmit}>
+      <>
+        {node}
+        <Submit />
+      </>
+    </Formik>,
   );
   return onSubmit;
 };
@@ -212,10 +205,6 @@ describe('moving through a form from the keyboard', () => {
 });
 
 it('renders nothing outside a form', () => {
-  render(
-    <ThemeProvider theme={theme}>
-      <FormField name="username" placeholder="Email" />
-    </ThemeProvider>,
-  );
+  renderWithTheme(<FormField name="username" placeholder="Email" />);
   expect(screen.toJSON()).toBeNull();
 });

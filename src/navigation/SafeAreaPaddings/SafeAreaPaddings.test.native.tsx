@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { mediaOf } from '@/hooks/useMedia';
 import { type OrientationListener } from '@/services/orientation';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { renderWithTheme, themeAt } from '@/test/renderWithTheme';
 
 import { deviceName, hasNotch } from './device';
 import { SafeAreaPaddings, shouldShowPaddings } from './SafeAreaPaddings';
@@ -26,16 +23,15 @@ jest.mock('@/services/orientation', () => ({
   },
 }));
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(390) };
+const theme = themeAt(390);
 theme.colors = { ...theme.colors, background: '#111111', secondaryBackground: '#222222' };
 
 const renderPaddings = (scene: string | undefined, primaryBackground = true) =>
-  render(
-    <ThemeProvider theme={theme}>
-      <SafeAreaPaddings scene={scene} primaryBackground={primaryBackground}>
-        <View testID="content" />
-      </SafeAreaPaddings>
-    </ThemeProvider>,
+  renderWithTheme(
+    <SafeAreaPaddings scene={scene} primaryBackground={primaryBackground}>
+      <View testID="content" />
+    </SafeAreaPaddings>,
+    { theme },
   );
 
 const band = (id: 'top' | 'bottom') => screen.queryByTestId(`nav.padding.${id}`);

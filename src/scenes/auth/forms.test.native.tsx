@@ -2,13 +2,11 @@ import { type ComponentType, type ReactElement } from 'react';
 import { TextInput } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
 
 import { SUBMIT_START_TIMEOUT_MS } from '@/components/auth';
 import { PRESS_GUARD_MS } from '@/components/Button';
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
-import { buildTheme } from '@/theme';
+import { pressAndSettle as press, typeInto as type } from '@/test/events';
+import { themeAt, withTheme } from '@/test/renderWithTheme';
 
 import { ResetPasswordForm } from './ForgotPasswordScreen';
 import { LoginForm } from './LoginScreen';
@@ -18,29 +16,23 @@ import { SetPasswordForm } from './ResetPasswordScreen';
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(390) };
+const theme = themeAt(390);
 
 type FormProps = { loading?: boolean; onSubmit?: (values: any) => void };
 
 const renderForm = (Form: ComponentType<FormProps>, props: FormProps = {}, params?: object) => {
-  const node = (extra: FormProps = {}): ReactElement => (
-    <ThemeProvider theme={theme}>
+  const node = (extra: FormProps = {}): ReactElement =>
+    withTheme(
       <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'resetPassword', params }}>
         <Form {...props} {...extra} />
-      </NavigationRouteContext.Provider>
-    </ThemeProvider>
-  );
+      </NavigationRouteContext.Provider>,
+      { theme },
+    );
   const result = render(node());
   return { rerender: (extra: FormProps) => result.rerender(node(extra)) };
 };
 
 const input = (field: string) => screen.getByTestId(`${field}.input`);
-const type = async (field: string, text: string) => {
-  await act(async () => fireEvent.changeText(input(field), text));
-};
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-};
 const returnKey = async (field: string) => {
   await act(async () => fireEvent(input(field), 'submitEditing'));
 };

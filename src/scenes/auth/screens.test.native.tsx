@@ -1,15 +1,12 @@
 import { type ComponentType } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertApi } from '@/components/Alert';
-import { mediaOf } from '@/hooks/useMedia';
-import { defaultBranding } from '@/store/core/config';
+import { pressAndSettle as press, typeInto as type } from '@/test/events';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
-import { buildTheme } from '@/theme';
+import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -17,8 +14,6 @@ import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
-
-const theme = { ...buildTheme(defaultBranding), media: mediaOf(390) };
 
 const TOKEN = { access_token: 'a1', refresh_token: 'r1', expires_in: 7200, created_at: 1700000000 };
 const WRONG_PASSWORD = '401 - {"error":"Invalid E-Mail and password combination."}';
@@ -32,24 +27,15 @@ const renderScreen = async (
   const server = createFakeServer(answers);
   const made = makeStore({ server });
   await made.ready;
-  render(
-    <Provider store={made.store}>
-      <ThemeProvider theme={theme}>
-        <NavigationRouteContext.Provider value={{ key: 'r', name: 'screen', params }}>
-          <Screen />
-        </NavigationRouteContext.Provider>
-      </ThemeProvider>
-    </Provider>,
+  renderWithTheme(
+    <NavigationRouteContext.Provider value={{ key: 'r', name: 'screen', params }}>
+      <Screen />
+    </NavigationRouteContext.Provider>,
+    { store: made.store, width: 390 },
   );
   return { ...made, sent: (name: string) => server.requests.filter((r) => r.operationName === name) };
 };
 
-const type = async (field: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(`${field}.input`), text));
-};
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-};
 const valueOf = (field: string) => screen.getByTestId(`${field}.input`).props.value;
 
 let alert: jest.SpyInstance;

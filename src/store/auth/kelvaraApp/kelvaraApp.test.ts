@@ -1,16 +1,9 @@
 import { deauthenticateUser } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import { fetchFeaturedApps, fetchKelvaraAppSettings, getFeaturedApps, getKelvaraAppSettings } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const settings = { __typename: 'KelvaraAppSettings', appStoreUrl: 'https://apps.example/a', playStoreUrl: 'https://play.example/a' };
 

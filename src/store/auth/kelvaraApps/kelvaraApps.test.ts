@@ -1,15 +1,8 @@
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import { clearApps, getApps, getLoading, searchApps } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const hit = { __typename: 'AppSearchResult', id: '5', domain: 'yoga', name: 'Yoga School', icon: null, user: null };
 

@@ -2,16 +2,9 @@ import { APP_ID } from '@/config/constants';
 import { deauthenticateUser } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import { fetch, getLoading, getMobileApp } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const record = { __typename: 'MobileApp', id: '1', googleLink: 'https://play.example/mine', appleLink: null };
 

@@ -7,18 +7,12 @@ import { fetchCourses } from '@/store/learn/course';
 import { fetchSalesPageWidgets } from '@/store/learn/salesPageWidgets';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { pause, until as untilWithin } from '@/test/until';
 import { isWeb } from '@/utils/platform';
 
 import { APP_OPENED, askedForUserDetails, fetchExpert, getAppOpenedCount, getExpert, getLastAskedForUserDetails, makeRequestsUnauthorized } from '.';
 
-const until = async (check: () => boolean, timeoutMs = 3000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const until = (check: () => boolean, timeoutMs = 3000) => untilWithin(check, timeoutMs);
 
 const session = () => {
   const now = Date.now();

@@ -2,6 +2,7 @@ import { toastApi } from '@/components/Toast/toastStore';
 import { fileUploadService } from '@/services/fileUpload';
 import { WORKFLOWS_RESTARTED } from '@/store/keepAlive';
 import { makeStore, stopAllStores } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import {
   FILE_UPLOAD_FAILED,
@@ -16,14 +17,6 @@ import { type SignedPost } from './types';
 jest.mock('@/services/fileUpload', () => ({ fileUploadService: { upload: jest.fn() } }));
 
 const upload = fileUploadService.upload as jest.Mock;
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const post = (key: string): SignedPost => ({
   url: `https://bucket.test/${key}`,

@@ -2,6 +2,7 @@ import * as navigation from '@/navigation/navigationService';
 import { checkInternetConnection } from '@/services/connectivity';
 import { applyConfig, type AppConfig } from '@/store/core/config';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import { checkConnection, connectionChange, CONNECTION_CHANGE } from './actions';
 import { getLoading, getNetworkIsConnected } from './selectors';
@@ -11,11 +12,9 @@ jest.mock('@/services/connectivity', () => ({ checkInternetConnection: jest.fn()
 
 let mockDirectoryBuild = false;
 // The build flag, switchable per test; read when the workflow runs.
-jest.mock('@/config/constants', () => {
-  const constants = { ...jest.requireActual('@/config/constants'), __esModule: true };
-  Object.defineProperty(constants, 'IS_KELVARA_APP', { get: () => mockDirectoryBuild, enumerable: true });
-  return constants;
-});
+jest.mock('@/config/constants', () =>
+  require('@/test/buildConstants').constantsWithPlatformBuild(() => mockDirectoryBuild),
+);
 
 const nav = jest.mocked(navigation);
 const check = jest.mocked(checkInternetConnection);
@@ -31,11 +30,6 @@ beforeEach(() => {
   nav.replace.mockImplementation((name) => void (stack[stack.length - 1] = name));
   nav.goBack.mockImplementation(() => void stack.pop());
 });
-
-const until = async (condition: () => boolean) => {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('condition not met in time');
-};
 
 const setup = async () => {
   const made = makeStore();

@@ -1,8 +1,10 @@
 import { OWNER_ID } from '@/config/constants';
 import { applyConfig } from '@/store/core/config';
 import { deauthenticateUser } from '@/store/core/user';
+import { userRecord } from '@/test/factories';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import {
   acceptTermsAndConditions,
@@ -16,27 +18,7 @@ import {
   resetProfileSaved,
 } from '.';
 
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
-
-const member = {
-  __typename: 'User',
-  id: '7',
-  country: null,
-  email: 'ann@example.test',
-  feature_toggles: null,
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: null,
-  phone_prefix: null,
-  profile_picture: null,
-  community_terms_accepted: false,
-};
+const member = userRecord({ id: '7', email: 'ann@example.test', first_name: 'Ann', last_name: 'Lee' });
 
 const config = (ownerId: string) => ({
   id: '1',

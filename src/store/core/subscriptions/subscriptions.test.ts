@@ -1,6 +1,7 @@
 import { deauthenticateUser } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import {
   fetch,
@@ -12,14 +13,6 @@ import {
   getSubscribedTrackingIds,
   getSubscriptions,
 } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const memberships = [
   { id: 'm1', course_ids: ['1', '2'], state: 'active', created_at: '2024-03-01T09:00:00.000Z', tracking_ids: ['t1'] },

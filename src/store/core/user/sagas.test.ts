@@ -5,8 +5,10 @@ import * as navigation from '@/navigation/navigationService';
 import { appleAuth } from '@/services/appleAuth';
 import { MAKE_REQUESTS, MAKE_REQUESTS_UNAUTHORIZED } from '@/store/core/app/actions';
 import { authorizeProvider, authorizeProviderSuccess, AUTHORIZE_PROVIDER_FAILURE } from '@/store/core/oauth';
+import { userRecord } from '@/test/factories';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { pause, until as untilWithin } from '@/test/until';
 import { isWeb } from '@/utils/platform';
 
 import {
@@ -28,11 +30,9 @@ jest.mock('@/services/appleAuth', () => ({
 }));
 
 let mockDirectoryBuild = false;
-jest.mock('@/config/constants', () => {
-  const constants = { ...jest.requireActual('@/config/constants'), __esModule: true };
-  Object.defineProperty(constants, 'IS_KELVARA_APP', { get: () => mockDirectoryBuild, enumerable: true });
-  return constants;
-});
+jest.mock('@/config/constants', () =>
+  require('@/test/buildConstants').constantsWithPlatformBuild(() => mockDirectoryBuild),
+);
 
 const nav = jest.mocked(navigation);
 const alert = jest.mocked(alertApi.alert);
@@ -48,14 +48,7 @@ const token = () => ({
   __typename: 'AccessToken',
 });
 
-const until = async (condition: () => boolean, timeoutMs = 3000) => {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const until = (check: () => boolean, timeoutMs = 3000) => untilWithin(check, timeoutMs);
 
 const setup = async (answers: Parameters<typeof createFakeServer>[0] = {}, stored?: Record<string, unknown>) => {
   const made = makeStore({ server: createFakeServer(answers), stored });
@@ -145,19 +138,7 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const newMember = {
-    id: '5',
-    email: 'new@demo.test',
-    country: null,
-    feature_toggles: null,
-    first_name: null,
-    last_name: null,
-    phone: null,
-    phone_prefix: null,
-    profile_picture: null,
-    community_terms_accepted: false,
-    __typename: 'User',
-  };
+  const newMember = userRecord({ id: '5', email: 'new@demo.test' });
   const registered = { data: { registerUser: newMember } };
   const credentials = { email: 'new@demo.test', password: 'secret1', passwordConfirmation: 'secret1' };
 

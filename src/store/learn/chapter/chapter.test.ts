@@ -1,6 +1,7 @@
 import { deauthenticateUser } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import {
   courseChapterSelector,
@@ -12,14 +13,6 @@ import {
   getChapterById,
   type Chapter,
 } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const chapter = (id: string, productId: string, extra: Partial<Chapter> = {}) => ({
   __typename: 'Chapter',

@@ -1,16 +1,9 @@
 import { deauthenticateUser } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import { fetchSalesPageWidgets, getSalePageWidgets, getSalePageWidgetsIsInitialized } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 const widgets = [
   { __typename: 'FaqWidget', id: 'faq', type: 'Faq', row_order: 3, items: [{ title: 'Q', text: 'A' }] },

@@ -1,16 +1,9 @@
 import { endLesson, startLesson } from '@/store/learn/chapter';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
+import { until } from '@/test/until';
 
 import { calculateTotalTime, getTotalTime, reset, start, stop, toggle, timerWidgetReducer } from '.';
-
-const until = async (check: () => boolean, timeoutMs = 2000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 // The stopwatch reads Date.now at each action and each read; only that clock is moved here, so the store's
 // own timers and the fake server keep running on the real one.
