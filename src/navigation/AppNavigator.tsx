@@ -11,8 +11,9 @@ import { isNative } from '@/utils/platform';
 
 import { LearnTabs } from './LearnTabs';
 import { linking } from './linking';
-import { navigationRef } from './navigationService';
-import { RootRoutes } from './routes';
+import { navigate, navigationRef } from './navigationService';
+import { DEFAULT_REDIRECT } from './redirectTo';
+import { type RouteName, RootRoutes } from './routes';
 import { screens } from './screens';
 import { ShellContext, type ShellState } from './ShellContext';
 import { ErrorStack } from './stacks/ErrorStack';
@@ -43,9 +44,16 @@ export const firstRootRoute = (authenticated: boolean, env: Pick<Environment, 'I
   !authenticated && env.IS_KELVARA_APP ? RootRoutes.intro : RootRoutes.learn;
 
 // A route that is not registered right now (an auth screen on the web while signed in, "community" without a
-// community) cannot be opened: the navigation is dropped.
-const onUnhandledAction = (action: { type: string; payload?: object }) => {
+// community) cannot be opened: the member is taken to the default route instead of being left where they are.
+const OPENING_ACTIONS = new Set(['NAVIGATE', 'PUSH', 'REPLACE']);
+
+export const onUnhandledAction = (action: { type: string; payload?: { name?: string; params?: unknown } }) => {
   if (__DEV__) console.warn(`Navigation ${action.type} ignored: no navigator has that route`, action.payload);
+  const [name, params] = DEFAULT_REDIRECT;
+  const isDefault = action.payload?.name === name && JSON.stringify(action.payload?.params) === JSON.stringify(params);
+  // The platform's own build has no tabs before an app is chosen: then there is nowhere to fall back to.
+  if (!OPENING_ACTIONS.has(action.type) || isDefault) return;
+  navigate(name as RouteName, params);
 };
 
 type RootProps = { authenticated: boolean; env: Environment };

@@ -79,11 +79,11 @@ describe('tabs on a phone', () => {
     expect(labels()).toEqual(['Discover', 'Learn', 'Login']);
   });
 
-  test('a route of a tab that is not registered cannot be opened', async () => {
+  test('a route of a tab that is not registered opens the default route', async () => {
     await renderShell(makeShellStore({ authenticated: true }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => act(() => navigate('community'))).not.toThrow();
-    expect(getCurrentScreenName()).toBe('products');
+    expect(getCurrentScreenName()).toBe('discover');
     warn.mockRestore();
   });
 });

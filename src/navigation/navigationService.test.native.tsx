@@ -89,11 +89,11 @@ test('reset on a phone leaves only "learn" on "welcome"', () => {
   expect(navigationRef.canGoBack()).toBe(false);
 });
 
-test('a route that is not registered right now is ignored', () => {
+test('a route that is not registered right now opens the default route', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   act(() => push('course', { courseId: '1' }));
   expect(() => act(() => navigate('community'))).not.toThrow();
   expect(() => act(() => navigate('chat', { communityId: 'c1' }))).not.toThrow();
-  expect(getCurrentScreenName()).toBe('course');
+  expect(getCurrentScreenName()).toBe('discover');
   warn.mockRestore();
 });

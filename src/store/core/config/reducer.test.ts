@@ -75,4 +75,10 @@ describe('config slice', () => {
   it('ignores an empty configuration', () => {
     expect(configReducer(INITIAL_STATE, { type: 'config/APPLY', payload: null })).toBe(INITIAL_STATE);
   });
+
+  it('ends the fetch on an empty answer without applying anything', () => {
+    const loading = configReducer(INITIAL_STATE, fetchConfig.pending());
+    const answered = configReducer(loading, fetchConfig.success(null, { appId: '999', platform: 'web' }));
+    expect(answered).toEqual({ ...INITIAL_STATE, loading: false });
+  });
 });

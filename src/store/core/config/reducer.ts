@@ -97,6 +97,11 @@ export function configReducer(state: ConfigState = INITIAL_STATE, action: AnyAct
     case fetchConfig.FAILURE:
     case fetchKelvaraAppConfig.FAILURE:
       return { ...state, loading: false, error: action.payload };
+    // The apply that follows does the rest; an empty answer (no app with that id) must not leave the fetch
+    // looking as if it were still running.
+    case fetchConfig.SUCCESS:
+    case fetchKelvaraAppConfig.SUCCESS:
+      return state.loading ? { ...state, loading: false } : state;
     case APPLY_CONFIG:
       return isRecord(action.payload) ? apply(state, action.payload as AppConfig) : state;
     case RESET_CONFIG:
