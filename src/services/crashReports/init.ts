@@ -1,13 +1,15 @@
 // Imported for its effect, before the store is made.
 import { APP_VERSION, GIT_SHA, readSecretExtra, SENTRY_ENV } from '@/config/constants';
 
+import { crashReportsEnabled } from './enabled';
+
 import { emitCrashEvent } from './events';
 import { crashReportClient } from './index';
 import { releaseName } from './release';
 import { getStateForReport } from './storeEnhancer';
 
 export const initCrashReports = () => {
-  if (SENTRY_ENV === 'development') return false;
+  if (!crashReportsEnabled()) return false;
   crashReportClient.init({
     dsn: readSecretExtra('SENTRY_DSN'),
     environment: SENTRY_ENV,

@@ -4,6 +4,8 @@ import { crashReportClient } from './index';
 import { crashReportStoreEnhancer, getStateForReport } from './storeEnhancer';
 
 jest.mock('./index', () => ({ crashReportClient: { addBreadcrumb: jest.fn() } }));
+let mockEnabled = true;
+jest.mock('./enabled', () => ({ crashReportsEnabled: () => mockEnabled }));
 
 const addBreadcrumb = crashReportClient.addBreadcrumb as jest.Mock;
 
@@ -22,5 +24,17 @@ describe('crash-report store enhancer', () => {
     ]);
     expect(JSON.stringify(addBreadcrumb.mock.calls)).not.toContain('secret-token');
     expect(getStateForReport()).toEqual({ user: null, app: { appOpenedCount: 1 } });
+  });
+
+  it('records nothing while crash reporting is off', () => {
+    mockEnabled = false;
+    try {
+      const store = createStore((state = { n: 0 }) => state, crashReportStoreEnhancer);
+      addBreadcrumb.mockClear();
+      store.dispatch({ type: 'chat/FETCH', payload: { id: '1' } });
+      expect(addBreadcrumb).not.toHaveBeenCalled();
+    } finally {
+      mockEnabled = true;
+    }
   });
 });

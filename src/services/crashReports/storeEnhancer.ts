@@ -1,5 +1,6 @@
 import { type Reducer, type StoreEnhancer } from 'redux';
 
+import { crashReportsEnabled } from './enabled';
 import { HIDDEN, redact } from './redact';
 import { crashReportClient } from './index';
 import { type Breadcrumb } from './types';
@@ -45,8 +46,10 @@ export const getStateForReport = () => stateForReport(latestState);
 export const crashReportStoreEnhancer: StoreEnhancer =
   (createStore) =>
   (reducer: Reducer<any, any, any>, preloadedState?: any) => {
+    // Copying every action's payload is only worth it when reports can be sent.
+    const enabled = crashReportsEnabled();
     const recording: Reducer<any, any, any> = (state, action) => {
-      const breadcrumb = recordAction(action as RecordedAction);
+      const breadcrumb = enabled ? recordAction(action as RecordedAction) : null;
       if (breadcrumb) crashReportClient.addBreadcrumb(breadcrumb);
       const next = reducer(state, action);
       latestState = next;
