@@ -16,15 +16,29 @@ import {
 import { readTtl, ResetTokens, TokenService, randomToken } from './auth.ts';
 import { serveBytes } from './files.ts';
 import { OAuthService } from './oauth.ts';
-import { type Ctx, rootValue } from './resolvers.ts';
-import { type AppRecord, createSeed, type Data } from './seed.ts';
+import { loadFeatures } from './features/load.ts';
+import { type Ctx, rootValue as coreRootValue } from './resolvers.ts';
+import { type AppRecord, createSeed as createCoreSeed, type Data } from './seed.ts';
 import { MAX_UPLOAD_BYTES, readBody, sendText, UploadStore } from './uploads.ts';
 
 export const GRAPHQL_PATH = '/vesko/graphql';
 const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 const LOG_LIMIT = 5000;
 
-export const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
+const features = loadFeatures();
+
+export const schema = buildSchema(
+  [readFileSync(join(__dirname, 'schema.graphql'), 'utf8'), ...features.map((f) => f.typeDefs ?? '')].join('\n'),
+);
+
+const rootValue = Object.assign({}, coreRootValue, ...features.map((f) => f.resolvers ?? {}));
+
+/** The core seed with every feature's records laid in. */
+export function createSeed(now = Date.now()): Data {
+  const data = createCoreSeed(now);
+  for (const f of features) f.seed?.(data, now);
+  return data;
+}
 
 // ---------- configuration ----------
 
@@ -569,6 +583,8 @@ async function route(
   }
 
   if (await state.oauth.handle(state, req, res, url, cors)) return;
+
+  for (const f of features) if (f.route && (await f.route(state, req, res, url, cors))) return;
 
   sendJson(res, 404, { error: `no route ${method} ${path}` }, cors);
 }

@@ -26,7 +26,7 @@ export type Ctx = {
 
 // ---------- errors ----------
 
-const fail = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
+export const fail = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
 
 export const MESSAGES = {
   invalidLogin: '401 - {"error":"Invalid E-Mail and password combination."}',
@@ -55,14 +55,14 @@ const schemeless = (url: string) => url.replace(/^https?:/, '');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();
 
-function requireCreator(ctx: Ctx): AppRecord {
+export function requireCreator(ctx: Ctx): AppRecord {
   if (ctx.creator) return ctx.creator;
   throw ctx.subdomain
     ? fail(`Unknown creator app "${ctx.subdomain}"`, 'UNKNOWN_APP')
     : fail('Missing x-instructor-subdomain header', 'UNKNOWN_APP');
 }
 
-async function requireUser(ctx: Ctx): Promise<{ app: AppRecord; user: UserRecord }> {
+export async function requireUser(ctx: Ctx): Promise<{ app: AppRecord; user: UserRecord }> {
   const app = requireCreator(ctx);
   const session = ctx.bearer ? await ctx.state.tokens.verifyAccess(ctx.bearer) : null;
   const user = session && session.appId === app.id ? ctx.state.data.users.find((u) => u.id === session.userId) : undefined;
@@ -70,9 +70,9 @@ async function requireUser(ctx: Ctx): Promise<{ app: AppRecord; user: UserRecord
   return { app, user };
 }
 
-const fullName = (u: UserRecord | undefined) => (u ? [u.first_name, u.last_name].filter(Boolean).join(' ') : '');
+export const fullName = (u: UserRecord | undefined) => (u ? [u.first_name, u.last_name].filter(Boolean).join(' ') : '');
 
-function summary(ctx: Ctx, userId: string) {
+export function summary(ctx: Ctx, userId: string) {
   const u = ctx.state.data.users.find((x) => x.id === userId);
   return { id: userId, fullName: fullName(u), avatar: abs(u?.profile_picture ?? '', ctx.baseUrl) };
 }
@@ -207,8 +207,8 @@ function computeStats(participations: ParticipationRecord[], now = Date.now()) {
 
 // ---------- resolvers ----------
 
-type Args = Record<string, unknown>;
-type Resolver = (args: Args, ctx: Ctx) => unknown;
+export type Args = Record<string, unknown>;
+export type Resolver = (args: Args, ctx: Ctx) => unknown;
 
 const expert: Resolver = (_a, ctx) => summary(ctx, requireCreator(ctx).ownerId);
 

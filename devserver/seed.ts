@@ -127,6 +127,8 @@ export type Data = {
   kelvaraAppSettings: { appStoreUrl: string; playStoreUrl: string };
   files: Map<string, StoredFile>;
   nextId: number;
+  /** Each feature module's own records, under its name (features/). */
+  features: Record<string, unknown>;
 };
 
 export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'demo-password';
@@ -558,6 +560,7 @@ export function createSeed(now = Date.now()): Data {
     },
     files,
     nextId: 10_000,
+    features: {},
   };
 }
 

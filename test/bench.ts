@@ -1,0 +1,38 @@
+// Benchmarks beside the code (`*.bench.ts`) report their rows here; `npm run bench` collects them.
+import { appendFileSync } from 'node:fs';
+
+export type BenchRow = {
+  /** The table's section, e.g. "Chapter tree". */
+  group: string;
+  metric: string;
+  value: number;
+  unit: string;
+  /** The figure it is compared with, in the same unit. */
+  baseline?: number;
+  /** value / baseline where that is the measure. */
+  ratio?: number;
+  /** The project's goal, said as text: "≤ 5 ms", "≤ 1.3×". */
+  goal?: string;
+};
+
+export function reportBench(rows: BenchRow[]): void {
+  const out = process.env.BENCH_OUT;
+  if (!out) {
+    console.log(JSON.stringify(rows));
+    return;
+  }
+  for (const row of rows) appendFileSync(out, `${JSON.stringify(row)}\n`);
+}
+
+/** Median of `runs` timings of `fn` in ms, after `warmup` untimed runs. */
+export function medianMs(fn: () => void, runs = 25, warmup = 5): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
