@@ -18,7 +18,7 @@ export type BenchRow = {
 export function reportBench(rows: BenchRow[]): void {
   const out = process.env.BENCH_OUT;
   if (!out) {
-    console.log(JSON.stringify(rows));
+    process.stdout.write(`${JSON.stringify(rows)}\n`);
     return;
   }
   for (const row of rows) appendFileSync(out, `${JSON.stringify(row)}\n`);

@@ -13,7 +13,7 @@ export function loadFeatures(): DevFeature[] {
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !SKIP.has(f))
     .sort();
   loaded = files.map((f) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const mod = require(`./${f}`) as { default?: DevFeature };
     if (!mod.default) throw new Error(`devserver/features/${f} has no default export`);
     return mod.default;
