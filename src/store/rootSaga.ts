@@ -9,6 +9,7 @@ import { attachmentUploadSagas, fileUploadSagas } from './core/fileUpload/sagas'
 import { networkSagas } from './core/network/sagas';
 import { signInFailureSagas, userSagas } from './core/user/sagas';
 import { keepAlive } from './keepAlive';
+import { progressSagas } from './learn/progressTracking/sagas';
 import { timerSagas } from './learn/timerWidget/sagas';
 import { platformSagas } from './platformSagas';
 
@@ -23,7 +24,8 @@ export const workflowGroups: Group[] = [
   analyticsSagas, // analytics
   facebookEventSagas, // Facebook app events
   apiSagas, // the request road
-  // participations per course, rating prompt
+  progressSagas, // participations per course
+  // rating prompt
   startUpRequestSagas, // the start-up requests
   rehydrateSagas, // choosing the start-up requests on REHYDRATE
   signInFailureSagas, // sign-in and registration failure alerts

@@ -1,5 +1,22 @@
-import { placeholderReducer } from '@/store/placeholderReducer';
+import { type AnyAction } from '@/store/types';
 
-export const INITIAL_STATE = { stats: {} as Record<string, unknown>, loading: false, error: null as unknown };
+import { fetchStats } from './routines';
+import { type StatsState, type UserStats } from './types';
 
-export const statsReducer = placeholderReducer(INITIAL_STATE, { clearedOnSignOut: false });
+export const INITIAL_STATE: StatsState = { stats: {}, loading: false, error: null };
+
+// No sign-out handling: the last statistics stay until the next successful fetch.
+export function statsReducer(state: StatsState = INITIAL_STATE, action: AnyAction): StatsState {
+  switch (action.type) {
+    case fetchStats.PENDING:
+      return { ...state, loading: true };
+    case fetchStats.SUCCESS: {
+      const stats = action.payload && typeof action.payload === 'object' ? (action.payload as UserStats) : {};
+      return { stats, loading: false, error: null };
+    }
+    case fetchStats.FAILURE:
+      return { ...state, loading: false, error: action.payload };
+    default:
+      return state;
+  }
+}
