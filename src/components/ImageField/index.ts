@@ -1,0 +1,3 @@
+export { CameraIcon } from './CameraIcon';
+export { DEFAULT_MAX_SIZE, ImageField, refusalOf, type ImageFieldProps, type ImageValue } from './ImageField';
+export { ImagePreview, type ImagePreviewProps } from './ImagePreview';
