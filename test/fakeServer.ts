@@ -10,6 +10,8 @@ type Answer =
   | { data: unknown }
   | { errors: { message: string }[]; status?: number }
   | { status: number; body?: unknown }
+  /** An answer that is not JSON, such as a captive portal's page. */
+  | { status: number; text: string }
   | { networkError: true }
   | ((request: FakeRequest) => Answer | Promise<Answer>);
 
@@ -27,6 +29,7 @@ export const createFakeServer = (answers: Record<string, Answer> = {}) => {
     if ('networkError' in answer) throw new TypeError('Network request failed');
     if ('data' in answer) return jsonResponse(200, { data: answer.data });
     if ('errors' in answer) return jsonResponse(answer.status ?? 200, { errors: answer.errors });
+    if ('text' in answer) return textResponse(answer.status, answer.text);
     return jsonResponse(answer.status, answer.body ?? { errors: [{ message: `HTTP ${answer.status}` }] });
   };
 
@@ -56,9 +59,10 @@ export const createFakeServer = (answers: Record<string, Answer> = {}) => {
 };
 
 // jsdom has no Response: this is as much of one as the HTTP link reads.
-const jsonResponse = (status: number, body: unknown) => {
-  const text = JSON.stringify(body);
-  const headers = new Map([['content-type', 'application/json']]);
+const jsonResponse = (status: number, body: unknown) => textResponse(status, JSON.stringify(body), 'application/json');
+
+const textResponse = (status: number, text: string, type = 'text/html') => {
+  const headers = new Map([['content-type', type]]);
   return {
     ok: status >= 200 && status < 300,
     status,

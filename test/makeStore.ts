@@ -1,5 +1,6 @@
 import { type Action, type Middleware } from 'redux';
 
+import { type SessionSync } from '@/api/sessionSync';
 import { configureStore } from '@/store/configureStore';
 
 import { createFakeServer, type FakeServer } from './fakeServer';
@@ -20,13 +21,14 @@ type Options = {
   server?: FakeServer;
   stored?: Record<string, unknown>;
   rootSaga?: () => Generator<any, any, any>;
+  sessionSync?: SessionSync;
 };
 
 /**
  * A real store with its workflows, a memory device storage and an in-memory GraphQL server. `actions`
  * lists every action the reducers saw, in order.
  */
-export const makeStore = ({ server = createFakeServer(), stored, rootSaga }: Options = {}) => {
+export const makeStore = ({ server = createFakeServer(), stored, rootSaga, sessionSync }: Options = {}) => {
   const initial: Record<string, string> = {};
   if (stored) {
     initial.persist = JSON.stringify(
@@ -47,6 +49,7 @@ export const makeStore = ({ server = createFakeServer(), stored, rootSaga }: Opt
     client: server.client,
     onRehydrated: () => rehydrated(),
     rootSaga,
+    sessionSync,
     middleware: [record],
   });
   const types = () => actions.map((action) => action.type);

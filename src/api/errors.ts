@@ -38,10 +38,19 @@ export const toApiError = (error: unknown): ApiError => {
   return new ApiError(String(error), {});
 };
 
-/** A refresh the server turned down signs out; one that never got a proper answer keeps the session. */
+/**
+ * A refresh the server turned down: a GraphQL error in a proper answer, or HTTP 401 or 403. Anything else
+ * (no answer, a time-out, 5xx, another status, a page that is not GraphQL such as a captive portal's) keeps
+ * the session.
+ */
 export const isRejection = (error: unknown): boolean => {
   const apiError = toApiError(error);
   if (apiError.unreachable) return false;
-  if (apiError.status !== undefined) return apiError.status < 500;
+  if (apiError.status === 401 || apiError.status === 403) return true;
+  if (apiError.status !== undefined && (apiError.status < 200 || apiError.status >= 300)) return false;
   return apiError.graphQLErrors.length > 0;
 };
+
+/** The server no longer knows the session the request was sent with. */
+export const isUnauthenticated = (error: unknown): boolean =>
+  toApiError(error).graphQLErrors.some((record) => record.extensions?.code === 'UNAUTHENTICATED');

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import { createAPIRoutine } from '@/api/createAPIRoutine';
 import { apiSagas } from '@/api/sagas';
+import { type SessionSync, type StoredTokens } from '@/api/sessionSync';
 import { refreshToken } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
@@ -77,6 +78,8 @@ describe('token freshness', () => {
     ['already expired', session(-10), 1, 'bearer fresh'],
     ['without an expiry', { user: { ...session(3000).user, expires_in: undefined } }, 1, 'bearer fresh'],
     ['without an issue time', { user: { ...session(3000).user, created_at: 0 } }, 1, 'bearer fresh'],
+    ['whose times are text', { user: { ...session(3000).user, created_at: String(session(3000).user.created_at) } }, 1, 'bearer fresh'],
+    ['whose expiry is not a number', { user: { ...session(3000).user, expires_in: 'soon' } }, 1, 'bearer fresh'],
   ])('a token %s', async (_case, stored, refreshes, header) => {
     const server = createFakeServer({ RefreshToken: { data: { refreshToken: tokenRecord('fresh') } }, Ping: PING_ANSWER });
     const { store, ready, types } = makeStore({ server, stored, rootSaga: apiSagas });
@@ -101,6 +104,7 @@ describe('token freshness', () => {
   it.each([
     ['a GraphQL error', { errors: [{ message: 'invalid refresh token' }] }],
     ['HTTP 401', { status: 401 }],
+    ['HTTP 403', { status: 403 }],
   ])('signs out and sends nothing when the server rejects the refresh (%s)', async (_case, answer) => {
     const server = createFakeServer({ RefreshToken: answer, Ping: PING_ANSWER });
     const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas });
@@ -117,6 +121,11 @@ describe('token freshness', () => {
   it.each([
     ['no connection', { networkError: true as const }],
     ['HTTP 503', { status: 503 }],
+    ['HTTP 503 with error records', { status: 503, body: { errors: [{ message: 'maintenance' }] } }],
+    ['HTTP 429', { status: 429 }],
+    ['HTTP 400 without error records', { status: 400, body: { message: 'bad request' } }],
+    ['a 200 page that is not GraphQL', { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['a 200 answer without data or errors', { data: { refreshToken: null } }],
   ])('keeps the session and fails the calls when the refresh gets %s', async (_case, answer) => {
     const server = createFakeServer({ RefreshToken: answer, Ping: PING_ANSWER });
     const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas });
@@ -252,5 +261,120 @@ describe('requests and answers', () => {
     server.release();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(types()).not.toContain(fetchProfile.SUCCESS);
+  });
+});
+
+describe('a session the server has ended', () => {
+  const UNAUTHENTICATED = { errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }] };
+
+  it('makes one refresh for a burst of refused calls and sends each again with the new token', async () => {
+    const server = createFakeServer({
+      RefreshToken: { data: { refreshToken: tokenRecord('fresh') } },
+      Ping: (request) => (request.headers.authorization === 'bearer fresh' ? PING_ANSWER : UNAUTHENTICATED),
+    });
+    const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas });
+    await ready;
+    for (let n = 0; n < 3; n += 1) store.dispatch(ping({ n }));
+    await until(() => types().filter((t) => t === ping.SUCCESS).length === 3);
+    expect(server.names().filter((name) => name === 'RefreshToken')).toHaveLength(1);
+    expect(types()).not.toContain(ping.FAILURE);
+    expect(store.getState().user).toMatchObject({ authenticated: true, access_token: 'fresh' });
+  });
+
+  it('signs out when that refresh is refused', async () => {
+    const server = createFakeServer({ RefreshToken: { errors: [{ message: 'invalid refresh token' }] }, Ping: UNAUTHENTICATED });
+    const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas });
+    await ready;
+    store.dispatch(ping({ n: 1 }));
+    store.dispatch(ping({ n: 2 }));
+    await until(() => types().includes('DEAUTHENTICATE_USER'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.names().sort()).toEqual(['Ping', 'Ping', 'RefreshToken']);
+    expect(types().filter((t) => t === 'DEAUTHENTICATE_USER')).toHaveLength(1);
+    expect(store.getState().user.authenticated).toBe(false);
+  });
+
+  it('fails the call, keeping the session, when the refreshed token is refused too', async () => {
+    const server = createFakeServer({ RefreshToken: { data: { refreshToken: tokenRecord('fresh') } }, Ping: UNAUTHENTICATED });
+    const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas });
+    await ready;
+    store.dispatch(ping());
+    await until(() => types().includes(ping.FAILURE));
+    expect(server.names()).toEqual(['Ping', 'RefreshToken', 'Ping']);
+    expect(store.getState().user.authenticated).toBe(true);
+  });
+
+  it('while signed out is an ordinary failure', async () => {
+    const server = createFakeServer({ Ping: UNAUTHENTICATED });
+    const { store, ready, types } = makeStore({ server });
+    await ready;
+    store.dispatch(ping());
+    await until(() => types().includes(ping.FAILURE));
+    expect(server.names()).toEqual(['Ping']);
+  });
+});
+
+describe('a session shared with other tabs', () => {
+  const now = () => Date.now();
+  const storedBy = (refresh: string, secondsLeft = 7000): StoredTokens => ({
+    access_token: `${refresh}-access`,
+    refresh_token: refresh,
+    expires_in: 7200 * 1000,
+    created_at: now() - (7200 - secondsLeft) * 1000,
+  });
+  const fakeSync = (stored: () => StoredTokens | null) => {
+    const events: string[] = [];
+    const sync: SessionSync = {
+      acquire: async () => {
+        events.push('acquire');
+        return () => events.push('release');
+      },
+      readStoredTokens: async () => stored(),
+      awaitStored: async (token) => void events.push(`stored ${token}`),
+    };
+    return { sync, events };
+  };
+
+  it('takes the tokens another tab already refreshed instead of refreshing again', async () => {
+    const server = createFakeServer({ RefreshToken: { errors: [{ message: 'replayed' }] }, Ping: PING_ANSWER });
+    const { sync, events } = fakeSync(() => storedBy('other-tab'));
+    const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas, sessionSync: sync });
+    await ready;
+    store.dispatch(ping({ n: 1 }));
+    store.dispatch(ping({ n: 2 }));
+    await until(() => types().filter((t) => t === ping.SUCCESS).length === 2);
+    expect(server.names()).toEqual(['Ping', 'Ping']);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['bearer other-tab-access', 'bearer other-tab-access']);
+    expect(store.getState().user).toMatchObject({ authenticated: true, refresh_token: 'other-tab' });
+    expect(events).toEqual(['acquire', 'release']);
+  });
+
+  it('refreshes inside the lock and holds it until the new tokens are stored', async () => {
+    const server = createFakeServer({ RefreshToken: { data: { refreshToken: tokenRecord('fresh') } }, Ping: PING_ANSWER });
+    const { sync, events } = fakeSync(() => null);
+    const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas, sessionSync: sync });
+    await ready;
+    store.dispatch(ping());
+    await until(() => types().includes(ping.SUCCESS) && events.includes('release'));
+    expect(events).toEqual(['acquire', 'stored fresh-refresh', 'release']);
+  });
+
+  it('looks once at the stored tokens after a refused refresh before signing out', async () => {
+    let stored: StoredTokens | null = null;
+    const server = createFakeServer({
+      RefreshToken: () => {
+        // Another tab won the race with the same refresh token.
+        stored = storedBy('winner');
+        return { errors: [{ message: 'replayed' }] };
+      },
+      Ping: PING_ANSWER,
+    });
+    const { sync } = fakeSync(() => stored);
+    const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas, sessionSync: sync });
+    await ready;
+    store.dispatch(ping());
+    await until(() => types().includes(ping.SUCCESS));
+    expect(types()).not.toContain('DEAUTHENTICATE_USER');
+    expect(server.requests.find((r) => r.operationName === 'Ping')?.headers.authorization).toBe('bearer winner-access');
   });
 });

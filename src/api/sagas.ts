@@ -1,15 +1,17 @@
 import { type OperationDefinitionNode } from 'graphql';
+import { channel, type Channel } from 'redux-saga';
 import { call, fork, getContext, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { getSubdomain } from '@/store/core/config/selectors';
-import { DEAUTHENTICATE_USER, deauthenticateUser } from '@/store/core/user/actions';
+import { ADOPT_STORED_TOKENS, adoptStoredTokens, DEAUTHENTICATE_USER, deauthenticateUser } from '@/store/core/user/actions';
 import { refreshToken } from '@/store/core/user/routines';
 import { getAccessToken, getUser } from '@/store/core/user/selectors';
 import { type UserState } from '@/store/core/user/types';
 
 import { type Client, client as defaultClient } from './client';
 import { API_CALL } from './createAPIRoutine';
-import { isRejection, toApiError } from './errors';
+import { isRejection, isUnauthenticated, toApiError } from './errors';
+import { sessionSync as defaultSessionSync, type SessionSync, type StoredTokens } from './sessionSync';
 import { type ApiCallAction, type Variables } from './types';
 
 export const REFRESH_WINDOW_MS = 300000;
@@ -19,39 +21,116 @@ export const REFRESH_WINDOW_MS = 300000;
  * synchronous step as the check, so a burst of requests makes one refresh. `epoch` counts sign-outs, so an
  * answer that belongs to an ended session is dropped.
  */
-export type RequestGate = { refreshing: boolean; epoch: number };
+export type RequestGate = {
+  refreshing: boolean;
+  epoch: number;
+  /** Refreshes to run, one after another, by the road's refresh worker. */
+  refreshes: Channel<object>;
+};
 
-export const createRequestGate = (): RequestGate => ({ refreshing: false, epoch: 0 });
+export const createRequestGate = (): RequestGate => ({ refreshing: false, epoch: 0, refreshes: channel() });
 
 export type ReauthorizeResult =
   | { success: true }
   | { failure: true; signOut: boolean; error?: unknown }
   | { ended: true };
 
-const needsRefresh = (user: UserState, now: number) =>
-  !user.expires_in || !user.created_at || user.created_at + user.expires_in < now + REFRESH_WINDOW_MS;
+const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
-export function* reauthorizeSaga(gate: RequestGate): Generator<any, ReauthorizeResult, any> {
+// Times that are missing or not numbers (a damaged stored session) count as expired.
+export const needsRefresh = (user: Pick<UserState, 'expires_in' | 'created_at'>, now: number) =>
+  !isTime(user.expires_in) || !isTime(user.created_at) || user.created_at + user.expires_in < now + REFRESH_WINDOW_MS;
+
+/** Stored tokens that another tab refreshed: another refresh token than ours, and still good. */
+const newerStored = (stored: StoredTokens | null, user: UserState, now: number): stored is StoredTokens =>
+  !!stored && stored.refresh_token !== user.refresh_token && !needsRefresh(stored, now);
+
+type RefreshOutcome = { success?: { payload: unknown }; failure?: { payload: unknown }; signedOut?: unknown; adopted?: unknown };
+
+// A refresh answered without a token pair has not refreshed anything.
+const bringsTokens = (payload: unknown) =>
+  !!payload && typeof payload === 'object' && typeof (payload as { access_token?: unknown }).access_token === 'string';
+
+const waitForOutcome = () =>
+  race({
+    success: take(refreshToken.SUCCESS),
+    failure: take(refreshToken.FAILURE),
+    signedOut: take(DEAUTHENTICATE_USER),
+    adopted: take(ADOPT_STORED_TOKENS),
+  });
+
+/**
+ * The one refresh of a burst, while no other tab refreshes. Tokens that another tab stored in the meantime
+ * are taken instead of refreshing, and a refused refresh looks once more at the stored tokens before it
+ * counts: another tab may have won the race with the same refresh token.
+ */
+function* refreshOnce(gate: RequestGate, sync: SessionSync): Generator<any, void, any> {
+  const release: () => void = yield call(sync.acquire);
+  try {
+    const user: UserState = yield select(getUser);
+    const stored: StoredTokens | null = user.authenticated ? yield call(sync.readStoredTokens) : null;
+    if (!user.authenticated) {
+      gate.refreshing = false;
+      return;
+    }
+    if (newerStored(stored, user, Date.now())) {
+      gate.refreshing = false;
+      yield put(adoptStoredTokens(stored));
+      return;
+    }
+    yield put(refreshToken({ token: user.refresh_token ?? '' }));
+    const outcome: RefreshOutcome = yield race({
+      success: take(refreshToken.SUCCESS),
+      failure: take(refreshToken.FAILURE),
+      signedOut: take(DEAUTHENTICATE_USER),
+    });
+    gate.refreshing = false;
+    // The lock is held until the new tokens are stored, so the next tab reads them instead of refreshing.
+    const next: UserState = yield select(getUser);
+    if (outcome.success && next.refresh_token) yield call(sync.awaitStored, next.refresh_token);
+  } finally {
+    release();
+  }
+}
+
+/** Runs the refreshes that the gate lets through, one at a time. */
+function* refreshWorker(gate: RequestGate, sync: SessionSync): Generator<any, void, any> {
+  while (true) {
+    yield take(gate.refreshes);
+    yield call(refreshOnce, gate, sync);
+  }
+}
+
+export function* reauthorizeSaga(
+  gate: RequestGate,
+  sync: SessionSync = defaultSessionSync,
+  { force = false }: { force?: boolean } = {},
+): Generator<any, ReauthorizeResult, any> {
   const user: UserState = yield select(getUser);
   if (!user.authenticated) return { success: true };
-  if (!needsRefresh(user, Date.now())) return { success: true };
+  if (!force && !needsRefresh(user, Date.now())) return { success: true };
 
   // The gate, not the slice's `refreshing` flag, decides: the flag is only set once the refresh's TRIGGER has
   // been reduced, which is too late for the other requests of the same burst.
   if (!gate.refreshing) {
     gate.refreshing = true;
-    yield put(refreshToken({ token: user.refresh_token ?? '' }));
+    yield put(gate.refreshes, {});
   }
-  const outcome: { success?: unknown; failure?: { payload: unknown }; signedOut?: unknown } = yield race({
-    success: take(refreshToken.SUCCESS),
-    failure: take(refreshToken.FAILURE),
-    signedOut: take(DEAUTHENTICATE_USER),
-  });
-  gate.refreshing = false;
+  const outcome: RefreshOutcome = yield waitForOutcome();
   if (outcome.signedOut) return { ended: true };
-  if (outcome.success) return { success: true };
+  if (outcome.adopted || (outcome.success && bringsTokens(outcome.success.payload))) return { success: true };
+  if (outcome.success) return { failure: true, signOut: false, error: new Error('The refresh answer held no token') };
   const error = outcome.failure?.payload;
-  return { failure: true, signOut: isRejection(error), error };
+  if (isRejection(error)) {
+    const stored: StoredTokens | null = yield call(sync.readStoredTokens);
+    const now: UserState = yield select(getUser);
+    if (newerStored(stored, now, Date.now())) {
+      yield put(adoptStoredTokens(stored));
+      return { success: true };
+    }
+    return { failure: true, signOut: true, error };
+  }
+  return { failure: true, signOut: false, error };
 }
 
 const operationOf = (document: ApiCallAction['payload']['mutation']) =>
@@ -83,54 +162,78 @@ async function send({ client, payload, variables, headers }: SendArgs) {
   return client.mutate({ mutation: payload.mutation!, variables, context });
 }
 
-export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generator<any, void, any> {
-  const { actions, variables, key, enhanceVariables } = action.payload;
-  const epoch = gate.epoch;
+type Sent = { response?: { data?: Record<string, unknown> | null }; error?: unknown; enhanced: Variables };
 
-  yield put(actions.trigger(variables));
-
-  if (key !== 'refreshToken') {
-    const result: ReauthorizeResult = yield call(reauthorizeSaga, gate);
-    if ('ended' in result) return;
-    if ('failure' in result) {
-      if (result.signOut) {
-        // Every waiting call sees the same rejection; only the first signs out.
-        if (gate.epoch === epoch) {
-          gate.epoch += 1;
-          yield put(deauthenticateUser());
-        }
-        return;
-      }
-      // No answer from the server: keep the session, end this call as failed.
-      yield put(actions.failure(toApiError(result.error), variables));
-      return;
-    }
-  }
-
-  const token: string | undefined = yield select(getAccessToken);
-  yield put(actions.pending());
-
+function* sendOnce(action: ApiCallAction, token: string | undefined): Generator<any, Sent, any> {
+  const { variables, enhanceVariables } = action.payload;
+  let enhanced = variables;
   try {
-    const enhanced = enhanceVariables ? enhanceVariables(variables, yield select()) : variables;
+    enhanced = enhanceVariables ? enhanceVariables(variables, yield select()) : variables;
     const subdomain: string | undefined = yield select(getSubdomain);
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `bearer ${token}`;
     if (subdomain) headers['x-instructor-subdomain'] = subdomain;
     const client: Client = (yield getContext('apolloClient')) ?? defaultClient;
-    const response: { data?: Record<string, unknown> | null } = yield call(send, {
-      client,
-      payload: action.payload,
-      variables: enhanced,
-      headers,
-    });
-    // Answers for a session that has since been signed out must not refill the cleared slices.
-    if (token && gate.epoch !== epoch) return;
-    if (!response?.data) throw new Error(`No data in the answer to ${key}`);
-    yield put(actions.success(response.data[key], { ...variables, ...enhanced }));
+    const response: Sent['response'] = yield call(send, { client, payload: action.payload, variables: enhanced, headers });
+    return { response, enhanced };
   } catch (error) {
-    if (token && gate.epoch !== epoch) return;
-    yield put(actions.failure(toApiError(error), variables));
+    return { error, enhanced };
   }
+}
+
+export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generator<any, void, any> {
+  const { actions, variables, key } = action.payload;
+  const epoch = gate.epoch;
+  const sync: SessionSync = (yield getContext('sessionSync')) ?? defaultSessionSync;
+
+  yield put(actions.trigger(variables));
+
+  // Ends the call for a refresh that did not bring a usable session; true when the call must stop.
+  function* settle(result: ReauthorizeResult): Generator<any, boolean, any> {
+    if ('ended' in result) return true;
+    if (!('failure' in result)) return false;
+    if (result.signOut) {
+      // Every waiting call sees the same rejection; only the first signs out.
+      if (gate.epoch === epoch) {
+        gate.epoch += 1;
+        yield put(deauthenticateUser());
+      }
+      return true;
+    }
+    // No answer from the server: keep the session, end this call as failed.
+    yield put(actions.failure(toApiError(result.error), variables));
+    return true;
+  }
+
+  if (key !== 'refreshToken') {
+    const result: ReauthorizeResult = yield call(reauthorizeSaga, gate, sync);
+    if (yield* settle(result)) return;
+  }
+
+  let token: string | undefined = yield select(getAccessToken);
+  yield put(actions.pending());
+
+  let sent: Sent = yield call(sendOnce, action, token);
+  // A session the server has ended answers "UNAUTHENTICATED": one refresh (shared by the burst), then the
+  // call once more with the new token; a refused refresh signs out.
+  if (sent.error && token && key !== 'refreshToken' && gate.epoch === epoch && isUnauthenticated(sent.error)) {
+    const current: string | undefined = yield select(getAccessToken);
+    if (current === token) {
+      const result: ReauthorizeResult = yield call(reauthorizeSaga, gate, sync, { force: true });
+      if (yield* settle(result)) return;
+    }
+    token = yield select(getAccessToken);
+    if (token) sent = yield call(sendOnce, action, token);
+  }
+
+  // Answers for a session that has since been signed out must not refill the cleared slices.
+  if (token && gate.epoch !== epoch) return;
+  const data = sent.response?.data;
+  if (!sent.error && data) {
+    yield put(actions.success(data[key], { ...variables, ...sent.enhanced }));
+    return;
+  }
+  yield put(actions.failure(toApiError(sent.error ?? new Error(`No data in the answer to ${key}`)), variables));
 }
 
 function* countSignOuts(gate: RequestGate) {
@@ -142,8 +245,10 @@ function* countSignOuts(gate: RequestGate) {
 }
 
 /** The request road: one run for every "api/CALL", none queued or merged. */
-export function* apiSagas() {
+export function* apiSagas(): Generator<any, void, any> {
   const gate = createRequestGate();
+  const sync: SessionSync = (yield getContext('sessionSync')) ?? defaultSessionSync;
   yield fork(countSignOuts, gate);
+  yield fork(refreshWorker, gate, sync);
   yield takeEvery(API_CALL, apiCallSaga, gate);
 }

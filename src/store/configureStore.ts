@@ -10,6 +10,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { type Client, client as defaultClient } from '@/api/client';
+import { sessionSync as defaultSessionSync, type SessionSync } from '@/api/sessionSync';
 import { crashReportStoreEnhancer } from '@/services/crashReports/storeEnhancer';
 
 import { makePersistConfig } from './persist';
@@ -23,6 +24,8 @@ type Options = {
   storage?: PersistStorage;
   client?: Client;
   rootSaga?: () => Generator<any, any, any>;
+  /** How tabs share the session (the web twin by default). */
+  sessionSync?: SessionSync;
   /** Extra middleware ahead of the workflows (tests record actions with it). */
   middleware?: Middleware[];
 };
@@ -36,7 +39,9 @@ const devtoolsCompose = (): typeof compose => {
 export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
   const options: Options =
     typeof onRehydratedOrOptions === 'function' ? { onRehydrated: onRehydratedOrOptions } : (onRehydratedOrOptions ?? {});
-  const sagaMiddleware = createSagaMiddleware({ context: { apolloClient: options.client ?? defaultClient } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: { apolloClient: options.client ?? defaultClient, sessionSync: options.sessionSync ?? defaultSessionSync },
+  });
   const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;
   const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
   const store = createStore(persistedReducer, enhancer);

@@ -3,4 +3,4 @@ export * from './documents';
 export * from './routines';
 export * from './selectors';
 export { userReducer, INITIAL_STATE as USER_INITIAL_STATE } from './reducer';
-export type { AccessToken, User, UserState } from './types';
+export type { AccessToken, StoredSessionTokens, User, UserState } from './types';

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { WORKFLOWS_RESTARTED } from '@/store/keepAlive';
 import { type AnyAction } from '@/store/types';
 
-import { COMPLETE_USER_AUTHENTICATION, DEAUTHENTICATE_USER, SET_AUTH_TOKENS } from './actions';
+import { ADOPT_STORED_TOKENS, COMPLETE_USER_AUTHENTICATION, DEAUTHENTICATE_USER, SET_AUTH_TOKENS } from './actions';
 import { authenticateUser, refreshToken, registerUser, resetPassword, updatePassword } from './routines';
 import { type AccessToken, type UserState } from './types';
 
@@ -41,6 +41,12 @@ export function userReducer(state: UserState = INITIAL_STATE, action: AnyAction)
       // A reply without an access token is never a session.
       if (isTokenRecord(action.payload)) return applyTokens(state, action.payload);
       return state.refreshing ? { ...state, refreshing: false } : state;
+    case ADOPT_STORED_TOKENS: {
+      const tokens = action.payload as Partial<UserState> | undefined;
+      if (!state.authenticated || typeof tokens?.access_token !== 'string') return state;
+      const { access_token, refresh_token, expires_in, created_at } = tokens;
+      return { ...state, access_token, refresh_token, expires_in, created_at, refreshing: false };
+    }
     case refreshToken.TRIGGER:
     case refreshToken.PENDING:
       return { ...state, refreshing: true };

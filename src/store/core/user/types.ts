@@ -6,6 +6,14 @@ export type AccessToken = {
   created_at: number;
 };
 
+/** The tokens as the `user` slice keeps them: both times in milliseconds. */
+export type StoredSessionTokens = {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  created_at: number;
+};
+
 export type User = {
   id: string;
   country?: string | null;
