@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { createAPIRoutine } from '@/api/createAPIRoutine';
 import { apiSagas } from '@/api/sagas';
 import { type SessionSync, type StoredTokens } from '@/api/sessionSync';
-import { refreshToken } from '@/store/core/user';
+import { adoptStoredTokens, refreshToken } from '@/store/core/user';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { until } from '@/test/until';
@@ -331,6 +331,7 @@ describe('a session shared with other tabs', () => {
       },
       readStoredTokens: async () => stored(),
       awaitStored: async (token) => void events.push(`stored ${token}`),
+      tokensPending: () => false,
     };
     return { sync, events };
   };
@@ -376,5 +377,28 @@ describe('a session shared with other tabs', () => {
     await until(() => types().includes(ping.SUCCESS));
     expect(types()).not.toContain('DEAUTHENTICATE_USER');
     expect(server.requests.find((r) => r.operationName === 'Ping')?.headers.authorization).toBe('bearer winner-access');
+  });
+});
+
+describe('a session whose tokens the keychain has not handed over yet', () => {
+  it('holds the call until the tokens arrive, then sends it with them', async () => {
+    const server = createFakeServer({ Ping: PING_ANSWER });
+    const pending: SessionSync = {
+      acquire: async () => () => undefined,
+      readStoredTokens: async () => null,
+      awaitStored: async () => undefined,
+      tokensPending: () => true,
+    };
+    const { user } = session(3000);
+    const stored = { user: { ...user, access_token: undefined, refresh_token: undefined } };
+    const { store, ready, types } = makeStore({ server, stored, rootSaga: apiSagas, sessionSync: pending });
+    await ready;
+    store.dispatch(ping());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server.requests).toHaveLength(0);
+    store.dispatch(adoptStoredTokens({ access_token: 'from-keychain', refresh_token: 'r' }));
+    await until(() => types().includes(ping.SUCCESS));
+    expect(server.requests[0].headers.authorization).toBe('bearer from-keychain');
+    expect(store.getState().user).toMatchObject({ authenticated: true, expires_in: user.expires_in, created_at: user.created_at });
   });
 });

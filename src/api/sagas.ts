@@ -1,6 +1,6 @@
 import { type OperationDefinitionNode } from 'graphql';
 import { channel, type Channel } from 'redux-saga';
-import { call, fork, getContext, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import { call, delay, fork, getContext, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { getSubdomain } from '@/store/core/config/selectors';
 import { ADOPT_STORED_TOKENS, adoptStoredTokens, DEAUTHENTICATE_USER, deauthenticateUser } from '@/store/core/user/actions';
@@ -15,6 +15,7 @@ import { sessionSync as defaultSessionSync, type SessionSync, type StoredTokens 
 import { type ApiCallAction, type Variables } from './types';
 
 export const REFRESH_WINDOW_MS = 300000;
+export const TOKENS_PENDING_WAIT_MS = 10000;
 
 /**
  * Shared by every request of one run of the request road. Marking a refresh as running happens in the same
@@ -106,8 +107,19 @@ export function* reauthorizeSaga(
   sync: SessionSync = defaultSessionSync,
   { force = false }: { force?: boolean } = {},
 ): Generator<any, ReauthorizeResult, any> {
-  const user: UserState = yield select(getUser);
+  let user: UserState = yield select(getUser);
   if (!user.authenticated) return { success: true };
+  if (!user.access_token && sync.tokensPending()) {
+    // The keychain has the tokens but refused them so far; it is being read again.
+    const { adopted, signedOut } = yield race({
+      adopted: take(ADOPT_STORED_TOKENS),
+      signedOut: take(DEAUTHENTICATE_USER),
+      wait: delay(TOKENS_PENDING_WAIT_MS),
+    });
+    if (signedOut) return { ended: true };
+    if (!adopted) return { failure: true, signOut: false, error: new Error('The session could not be read yet') };
+    user = yield select(getUser);
+  }
   if (!force && !needsRefresh(user, Date.now())) return { success: true };
 
   // The gate, not the slice's `refreshing` flag, decides: the flag is only set once the refresh's TRIGGER has

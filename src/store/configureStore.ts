@@ -13,9 +13,12 @@ import { type Client, client as defaultClient } from '@/api/client';
 import { sessionSync as defaultSessionSync, type SessionSync } from '@/api/sessionSync';
 import { crashReportStoreEnhancer } from '@/services/crashReports/storeEnhancer';
 
+import { adoptStoredTokens } from './core/user/actions';
+
 import { makePersistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 import { rootSaga as defaultRootSaga } from './rootSaga';
+import { persistStorage } from './storage';
 import { type PersistStorage } from './storage/types';
 import { type AnyAction, type RootState } from './types';
 
@@ -47,6 +50,8 @@ export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
   const store = createStore(persistedReducer, enhancer);
   const task = sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
   const persistor = persistStore(store, null, options.onRehydrated);
+  // Tokens that the keychain refused at start arrive later.
+  (options.storage ?? persistStorage).onSecretsRecovered?.((secrets) => store.dispatch(adoptStoredTokens(secrets)));
   return { store, persistor, task };
 }
 

@@ -63,6 +63,6 @@ const awaitStored = async (refreshToken: string) => {
   }
 };
 
-export const sessionSync = { acquire, readStoredTokens, awaitStored } satisfies SessionSync;
+export const sessionSync = { acquire, readStoredTokens, awaitStored, tokensPending: () => false } satisfies SessionSync;
 
 export type { SessionSync, StoredTokens } from './types';

@@ -14,4 +14,6 @@ export type SessionSync = {
   readStoredTokens: () => Promise<StoredTokens | null>;
   /** Waits, briefly, until the stored document holds this refresh token, so the next tab reads it. */
   awaitStored: (refreshToken: string) => Promise<void>;
+  /** The device holds the session's tokens but could not hand them over yet (a locked keychain). */
+  tokensPending: () => boolean;
 };

@@ -6,23 +6,70 @@ import { persistStorage } from './index.native';
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
+    items,
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
   };
 });
 
+const secure = SecureStore as unknown as { items: Map<string, string> } & Record<string, jest.Mock>;
+const documentOf = (user: object) => JSON.stringify({ user: JSON.stringify(user) });
+const signedIn = { authenticated: true, access_token: 'A', refresh_token: 'R', expires_in: 7200000, created_at: 1 };
+
 describe('device storage on phones', () => {
+  beforeEach(async () => {
+    jest.useRealTimers();
+    secure.items.clear();
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+  });
+
   it('keeps the tokens in secure storage, never in the stored state', async () => {
-    const stored = JSON.stringify({ user: JSON.stringify({ authenticated: true, access_token: 'A', refresh_token: 'R' }) });
+    const stored = documentOf(signedIn);
     await persistStorage.setItem('persist', stored);
     expect(await AsyncStorage.getItem('persist')).not.toMatch(/"A|"R|access_token/);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('session', JSON.stringify({ access_token: 'A', refresh_token: 'R' }));
-    expect(await persistStorage.getItem('persist')).toBe(stored);
+    const read = JSON.parse((await persistStorage.getItem('persist'))!) as { user: string };
+    expect(JSON.parse(read.user)).toEqual(signedIn);
   });
 
   it('removes the secure copy after a sign-out', async () => {
-    await persistStorage.setItem('persist', JSON.stringify({ user: JSON.stringify({ authenticated: false }) }));
+    await persistStorage.setItem('persist', documentOf({ authenticated: false }));
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('session');
+  });
+
+  it('keeps the session through a keychain that refuses the first reads, and hands the tokens over later', async () => {
+    await persistStorage.setItem('persist', documentOf(signedIn));
+    jest.useFakeTimers();
+    const locked = () => Promise.reject(new Error('User interaction is not allowed'));
+    secure.getItemAsync.mockImplementation(locked);
+    const recovered = jest.fn();
+    const unsubscribe = persistStorage.onSecretsRecovered(recovered);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const read = persistStorage.getItem('persist');
+      await jest.advanceTimersByTimeAsync(5000);
+      const stored = JSON.parse((await read)!) as { user: string };
+      // The stored document goes on: still signed in, its times kept, its tokens still to come.
+      expect(JSON.parse(stored.user)).toEqual({ authenticated: true, expires_in: 7200000, created_at: 1 });
+      expect(persistStorage.secretsPending()).toBe(true);
+
+      // The store writes what it has: the secure entry is neither deleted nor emptied.
+      await persistStorage.setItem('persist', JSON.stringify(stored));
+      expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+      expect(secure.items.get('session')).toBe(JSON.stringify({ access_token: 'A', refresh_token: 'R' }));
+
+      // The phone is unlocked: a later try reads the entry.
+      secure.getItemAsync.mockImplementation(async (key: string) => secure.items.get(key) ?? null);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(recovered).toHaveBeenCalledWith({ access_token: 'A', refresh_token: 'R' });
+      expect(persistStorage.secretsPending()).toBe(false);
+      expect(secure.getItemAsync.mock.calls.length).toBeGreaterThan(3);
+    } finally {
+      unsubscribe();
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -14,6 +14,22 @@ const parseRecord = (text: string | null | undefined): Record_ | null => {
   }
 };
 
+/** The stored `user` slice of a document, when it has one. */
+export const userOf = (document: string | null | undefined): Record_ | null => {
+  const outer = parseRecord(document);
+  return outer && typeof outer.user === 'string' ? parseRecord(outer.user) : null;
+};
+
+/** The tokens of the secure entry, when it holds an access token. */
+export const secretsOf = (secretsText: string | null): { access_token: string; refresh_token?: string } | null => {
+  const secrets = parseRecord(secretsText);
+  if (!secrets || typeof secrets.access_token !== 'string') return null;
+  return {
+    access_token: secrets.access_token,
+    ...(typeof secrets.refresh_token === 'string' ? { refresh_token: secrets.refresh_token } : {}),
+  };
+};
+
 export const splitSecrets = (document: string): { rest: string; secrets: string | null } => {
   const outer = parseRecord(document);
   const user = outer && typeof outer.user === 'string' ? parseRecord(outer.user) : null;

@@ -11,6 +11,6 @@ export const deauthenticateUser = () => ({ type: DEAUTHENTICATE_USER });
 export const signInWithApple = () => ({ type: SIGN_IN_WITH_APPLE });
 export const setAuthTokens = (payload: AccessToken) => ({ type: SET_AUTH_TOKENS, payload });
 export const completeUserAuthentication = (payload: AccessToken) => ({ type: COMPLETE_USER_AUTHENTICATION, payload });
-export const adoptStoredTokens = (payload: StoredSessionTokens) => ({ type: ADOPT_STORED_TOKENS, payload });
+export const adoptStoredTokens = (payload: Pick<StoredSessionTokens, 'access_token'> & Partial<StoredSessionTokens>) => ({ type: ADOPT_STORED_TOKENS, payload });
 
 export type DeauthenticateUserAction = ReturnType<typeof deauthenticateUser>;

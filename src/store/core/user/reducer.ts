@@ -44,8 +44,11 @@ export function userReducer(state: UserState = INITIAL_STATE, action: AnyAction)
     case ADOPT_STORED_TOKENS: {
       const tokens = action.payload as Partial<UserState> | undefined;
       if (!state.authenticated || typeof tokens?.access_token !== 'string') return state;
-      const { access_token, refresh_token, expires_in, created_at } = tokens;
-      return { ...state, access_token, refresh_token, expires_in, created_at, refreshing: false };
+      // Only what the payload carries: tokens read late from the keychain come without their times.
+      const fields = (['access_token', 'refresh_token', 'expires_in', 'created_at'] as const).filter(
+        (field) => tokens[field] !== undefined,
+      );
+      return { ...state, ...Object.fromEntries(fields.map((field) => [field, tokens[field]])), refreshing: false };
     }
     case refreshToken.TRIGGER:
     case refreshToken.PENDING:
