@@ -7,13 +7,14 @@ import {
   type StoreEnhancer,
 } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { stdChannel } from 'redux-saga';
 
 import { type Client, client as defaultClient } from '@/api/client';
 import { sessionSync as defaultSessionSync, type SessionSync } from '@/api/sessionSync';
 import { crashReportStoreEnhancer } from '@/services/crashReports/storeEnhancer';
 
 import { adoptStoredTokens } from './core/user/actions';
+import { ACTION_CHANNEL_CONTEXT } from './keepAlive';
 
 import { makePersistConfig } from './persist';
 import { rootReducer } from './rootReducer';
@@ -42,8 +43,15 @@ const devtoolsCompose = (): typeof compose => {
 export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
   const options: Options =
     typeof onRehydratedOrOptions === 'function' ? { onRehydrated: onRehydratedOrOptions } : (onRehydratedOrOptions ?? {});
+  // The workflow root hands the actions of its restart pause to the restarted watchers through this channel.
+  const actions = stdChannel<AnyAction>();
   const sagaMiddleware = createSagaMiddleware({
-    context: { apolloClient: options.client ?? defaultClient, sessionSync: options.sessionSync ?? defaultSessionSync },
+    channel: actions,
+    context: {
+      apolloClient: options.client ?? defaultClient,
+      sessionSync: options.sessionSync ?? defaultSessionSync,
+      [ACTION_CHANNEL_CONTEXT]: actions,
+    },
   });
   const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;
   const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);

@@ -1,4 +1,5 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { buffers, type Channel, type MulticastChannel } from 'redux-saga';
+import { actionChannel, call, delay, flush, fork, getContext, put } from 'redux-saga/effects';
 
 import { crashReportClient } from '@/services/crashReports';
 
@@ -8,27 +9,47 @@ export const RESTART_DELAY_MIN_MS = 1000;
 export const RESTART_DELAY_MAX_MS = 30000;
 export const CALM_PERIOD_MS = 60000;
 
+/** The key of the saga middleware's action channel in the saga context. */
+export const ACTION_CHANNEL_CONTEXT = 'actionChannel';
+
 type Clock = () => number;
+type Action = { type: string };
+type Saga = () => Generator<any, any, any>;
+
+/** Starts the workflows, then hands them the actions that came while none was running, in their order. */
+function* runWith(saga: Saga, queued: Action[], actions: MulticastChannel<Action> | undefined) {
+  // The groups put their watchers in place synchronously as they start.
+  yield fork(saga);
+  // Straight to the watchers: the reducers have seen these actions already.
+  if (actions) for (const action of queued) actions.put(action);
+}
 
 /**
  * Runs the workflow again and again for ever. An error that escapes it is reported once and everything
  * starts over after a pause that doubles while errors keep coming (1 s up to 30 s) and falls back to 1 s
- * once a minute has passed without one, so a workflow that fails at once cannot spin.
+ * once a minute has passed without one, so a workflow that fails at once cannot spin. Actions dispatched
+ * during the pause (a request, the load of the stored state, the navigator's ready signal) are kept and
+ * reach the restarted watchers, so nothing is lost.
  */
-export function keepAlive(saga: () => Generator<any, any, any>, now: Clock = Date.now) {
+export function keepAlive(saga: Saga, now: Clock = Date.now) {
   return function* keptAlive(): Generator<any, void, any> {
+    const actions: MulticastChannel<Action> | undefined = yield getContext(ACTION_CHANNEL_CONTEXT);
     let pause = RESTART_DELAY_MIN_MS;
+    let queued: Action[] = [];
     while (true) {
       const startedAt = now();
       try {
-        yield call(saga);
+        yield call(runWith, saga, queued, actions);
       } catch (error) {
         crashReportClient.captureException(error);
         console.error('A workflow failed; all workflows restart', error);
       }
+      const waiting: Channel<Action> = yield actionChannel('*', buffers.expanding<Action>(32));
       if (now() - startedAt >= CALM_PERIOD_MS) pause = RESTART_DELAY_MIN_MS;
       yield delay(pause);
       pause = Math.min(pause * 2, RESTART_DELAY_MAX_MS);
+      queued = yield flush(waiting);
+      waiting.close();
       // Flags of work that was cut off (a refresh, an upload) would otherwise wait for ever.
       yield put({ type: WORKFLOWS_RESTARTED });
     }

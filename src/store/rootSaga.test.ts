@@ -38,7 +38,13 @@ function* failing() {
 }
 
 describe('workflow root', () => {
-  beforeEach(() => jest.clearAllMocks());
+  // Every restart is reported on the console; these tests cause them on purpose.
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
 
   it('reports an escaped error, restarts every group and forgets what was waiting', async () => {
     const server = createFakeServer({ Ping: { data: { ping: 'pong' } } });
@@ -57,6 +63,34 @@ describe('workflow root', () => {
     await until(() => types().includes(ping.SUCCESS));
     store.dispatch({ type: 'config/APPLY', payload: {} });
     expect(types()).not.toContain('test/STARTED');
+  });
+
+  it('loses nothing dispatched during the restart pause: the restarted watchers get it in order', async () => {
+    const server = createFakeServer({ Ping: { data: { ping: 'pong' } } });
+    const seen: string[] = [];
+    function* recorder() {
+      yield takeEvery(['persist/REHYDRATE', 'app/NAVIGATOR_READY'], function* note(action: { type: string }) {
+        yield call(() => seen.push(action.type));
+      });
+    }
+    const root = keepAlive(function* groups() {
+      yield all([call(apiSagas), call(recorder), call(failing)]);
+    });
+    const { store, ready, types } = makeStore({ server, rootSaga: root });
+    await ready;
+    seen.length = 0;
+    store.dispatch({ type: 'test/BOOM' });
+    // During the pause: a request, the load of the stored state, the navigator's ready signal.
+    store.dispatch(ping());
+    store.dispatch({ type: 'persist/REHYDRATE', payload: {} });
+    store.dispatch({ type: 'app/NAVIGATOR_READY' });
+    expect(types()).not.toContain(ping.TRIGGER);
+    await until(() => types().includes(ping.SUCCESS));
+    expect(seen).toEqual(['persist/REHYDRATE', 'app/NAVIGATOR_READY']);
+    expect(server.names()).toEqual(['Ping']);
+    // Each action reached the reducers once only.
+    expect(types().filter((t) => t === 'persist/REHYDRATE')).toHaveLength(2);
+    expect(types().filter((t) => t === 'app/NAVIGATOR_READY')).toHaveLength(1);
   });
 
   it('backs off while errors keep coming, up to 30 s', async () => {
