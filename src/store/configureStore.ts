@@ -13,6 +13,7 @@ import { type Client, client as defaultClient } from '@/api/client';
 import { sessionSync as defaultSessionSync, type SessionSync } from '@/api/sessionSync';
 import { crashReportStoreEnhancer } from '@/services/crashReports/storeEnhancer';
 
+import { createStartUpRun, START_UP_RUN_CONTEXT } from './core/app/sagas';
 import { adoptStoredTokens } from './core/user/actions';
 import { ACTION_CHANNEL_CONTEXT } from './keepAlive';
 
@@ -51,6 +52,7 @@ export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
       apolloClient: options.client ?? defaultClient,
       sessionSync: options.sessionSync ?? defaultSessionSync,
       [ACTION_CHANNEL_CONTEXT]: actions,
+      [START_UP_RUN_CONTEXT]: createStartUpRun(),
     },
   });
   const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;

@@ -1,5 +1,6 @@
 import { type PersistConfig } from 'redux-persist';
 
+import { storedConfig } from './core/config/stored';
 import { SAVED_SLICES } from './rootReducer';
 import { persistStorage } from './storage';
 import { type PersistStorage } from './storage/types';
@@ -29,6 +30,12 @@ const parse = (text: unknown): unknown => {
   }
 };
 
+// Slices whose stored copy is checked before it is laid over the state: older builds and damaged documents
+// must not reach the views in a shape they cannot draw.
+const STORED_CHECKS: Record<string, (stored: Record<string, unknown>) => Record<string, unknown>> = {
+  config: storedConfig,
+};
+
 /**
  * Reads the stored document. Anything that is not JSON, or a slice that is not an object, is left out, so
  * that slice starts from its initial state instead of breaking the start.
@@ -39,7 +46,7 @@ export const readStoredState = async (storage: PersistStorage, saved: readonly s
   const state: Slices = {};
   for (const key of saved) {
     const slice = parse(outer[key]);
-    if (isPlainObject(slice)) state[key] = slice;
+    if (isPlainObject(slice)) state[key] = STORED_CHECKS[key]?.(slice) ?? slice;
   }
   const meta = parse(outer._persist);
   if (isPlainObject(meta)) state._persist = meta;

@@ -1,11 +1,12 @@
 import { REHYDRATE } from 'redux-persist';
-import { all, call, delay, fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, getContext, put, race, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { type Environment } from '@/config/constants';
 import { hideSplashScreen } from '@/services/splash';
 import { fetchKelvaraAppSettings } from '@/store/auth/kelvaraApp/routines';
-import { APPLY_CONFIG } from '@/store/core/config/actions';
-import { getEnv } from '@/store/core/config/selectors';
+import { APPLY_CONFIG, RESET_CONFIG } from '@/store/core/config/actions';
+import { fetchConfig } from '@/store/core/config/routines';
+import { getEnv, getIsConfigured } from '@/store/core/config/selectors';
 import { fetchProfile } from '@/store/core/profile/routines';
 import { fetch as fetchSubscriptions } from '@/store/core/subscriptions/routines';
 import { fetchCourses } from '@/store/learn/course/routines';
@@ -25,10 +26,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isConfigApplied = (action: AnyAction) => action.type === APPLY_CONFIG && isRecord(action.payload);
 
 /**
- * What this run of the start-up group has seen. The `config` slice is saved on the device, so its
- * `isConfigured` cannot tell a configuration applied in this run from one loaded from an earlier run.
+ * Whether a configuration was applied in this run of the app. The `config` slice is saved on the device, so
+ * its `isConfigured` cannot tell a configuration applied now from one loaded from an earlier run. The
+ * record lives in the saga context, so a restart of the workflow root keeps it; "config/RESET" clears it.
  */
-type StartUpRun = { configApplied: boolean };
+export type StartUpRun = { configApplied: boolean };
+
+export const START_UP_RUN_CONTEXT = 'startUpRun';
+
+export const createStartUpRun = (): StartUpRun => ({ configApplied: false });
 
 /** The signed-in start-up requests: the profile first, then the rest without waiting for any answer. */
 export function* initSaga() {
@@ -43,25 +49,30 @@ export function* initSaga() {
 
 /**
  * The signed-out start-up requests, for the sales page of the applied configuration. A configuration that
- * was applied before this call (even before the stored state was read) counts: only without one does it
- * wait for the next.
+ * was applied before this call (even before the stored state was read) counts. Otherwise they wait for the
+ * next one; a configuration stored by an earlier run is used when the fetch of a fresh one fails, so a
+ * returning visitor is never left without the sales page while the configuration cannot be fetched.
  */
 export function* initUnauthorized(run: StartUpRun) {
-  if (!run.configApplied) yield take(isConfigApplied);
+  if (!run.configApplied) {
+    const storedInForce: boolean = yield select(getIsConfigured);
+    if (storedInForce) yield race({ applied: take(isConfigApplied), failed: take(fetchConfig.FAILURE) });
+    else yield take(isConfigApplied);
+  }
   const env: Environment = yield select(getEnv);
   if (isWeb) yield put(fetchKelvaraAppSettings());
   yield put(fetchSalesPageWidgets({ pageId: env.SALES_PAGE }));
   yield put(fetchCourses({ salesPageId: env.SALES_PAGE }));
 }
 
-function* noteConfigApplied(run: StartUpRun) {
-  yield take(isConfigApplied);
-  run.configApplied = true;
-}
+const noteConfig = (run: StartUpRun, action: AnyAction) => {
+  if (action.type === RESET_CONFIG) run.configApplied = false;
+  else if (isConfigApplied(action)) run.configApplied = true;
+};
 
-export function* startUpRequestSagas() {
-  const run: StartUpRun = { configApplied: false };
-  yield fork(noteConfigApplied, run);
+export function* startUpRequestSagas(): Generator<any, void, any> {
+  const run: StartUpRun = (yield getContext(START_UP_RUN_CONTEXT)) ?? createStartUpRun();
+  yield takeEvery([APPLY_CONFIG, RESET_CONFIG], noteConfig, run);
   yield takeEvery(MAKE_REQUESTS, initSaga);
   yield takeEvery(MAKE_REQUESTS_UNAUTHORIZED, initUnauthorized, run);
 }

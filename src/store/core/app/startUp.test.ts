@@ -1,6 +1,10 @@
 import { SALES_PAGE } from '@/config/constants';
 import { fetchKelvaraAppSettings } from '@/store/auth/kelvaraApp';
-import { applyConfig, fetchKelvaraAppConfig } from '@/store/core/config';
+import { all, call, takeEvery } from 'redux-saga/effects';
+
+import { applyConfig, fetchConfig, fetchKelvaraAppConfig, reset } from '@/store/core/config';
+import { keepAlive, WORKFLOWS_RESTARTED } from '@/store/keepAlive';
+import { allWorkflows } from '@/store/rootSaga';
 import { fetchProfile } from '@/store/core/profile';
 import { fetch as fetchSubscriptions } from '@/store/core/subscriptions';
 import { fetchCourses } from '@/store/learn/course';
@@ -154,6 +158,62 @@ describe('start-up requests without a session', () => {
     expect(types().indexOf('config/APPLY')).toBeLessThan(types().indexOf('persist/REHYDRATE'));
     expect(server.names()).toEqual(signedOutNames);
     expect(server.requests.find((r) => r.operationName === 'SalesPageWidgets')?.variables).toEqual({ pageId: '55' });
+  });
+
+  it('with a stored configuration, asks for its sales page when the fetch of a fresh one fails', async () => {
+    const server = createFakeServer({ MobileAppConfig: { networkError: true } });
+    const stored = { config: { isConfigured: true, environment: { SALES_PAGE: '77' } } };
+    const { store, ready } = makeStore({ server, stored });
+    await ready;
+    await pause(30);
+    expect(server.requests).toHaveLength(0);
+    store.dispatch(fetchConfig({ appId: '1', platform: 'web' }));
+    await until(() => server.names().includes('AllCourses'));
+    expect(server.requests.find((r) => r.operationName === 'SalesPageWidgets')?.variables).toEqual({ pageId: '77' });
+  });
+
+  it('remembers a configuration applied in this run across a restart of the workflow root', async () => {
+    const server = createFakeServer();
+    const rootSaga = keepAlive(function* withAFault() {
+      yield all([
+        call(allWorkflows),
+        takeEvery('test/BOOM', () => {
+          throw new Error('boom');
+        }),
+      ]);
+    });
+    const { store, ready, types } = makeStore({ server, rootSaga });
+    await ready;
+    store.dispatch(applyConfig(config));
+    await until(() => server.names().includes('AllCourses'));
+    server.requests.length = 0;
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      store.dispatch({ type: 'test/BOOM' });
+      await until(() => types().includes(WORKFLOWS_RESTARTED));
+    } finally {
+      consoleError.mockRestore();
+    }
+    // After the restart, a sign-out asks for the signed-out requests: the configuration is still in force.
+    store.dispatch(makeRequestsUnauthorized());
+    await until(() => server.names().includes('AllCourses'));
+    expect(server.names()).toEqual(signedOutNames);
+  });
+
+  it('forgets an applied configuration after "config/RESET"', async () => {
+    const server = createFakeServer();
+    const { store, ready } = makeStore({ server });
+    await ready;
+    store.dispatch(applyConfig(config));
+    await until(() => server.names().includes('AllCourses'));
+    server.requests.length = 0;
+    store.dispatch(reset());
+    store.dispatch(makeRequestsUnauthorized());
+    await pause(50);
+    expect(server.requests).toHaveLength(0);
+    store.dispatch(applyConfig({ ...config, salesPageId: '66' }));
+    await until(() => server.names().includes('AllCourses'));
+    expect(server.requests.find((r) => r.operationName === 'AllCourses')?.variables).toEqual({ salesPageId: '66' });
   });
 
   it('makes every waiting set on the same configuration', async () => {
