@@ -2,6 +2,10 @@ import { all, call } from 'redux-saga/effects';
 
 import { apiSagas } from '@/api/sagas';
 
+import { blockToastSagas } from './community/blockedUsers/sagas';
+import { chatSagas } from './community/chats/sagas';
+import { moderationToastSagas } from './community/comments/sagas';
+import { channelSagas } from './community/communities/sagas';
 import { analyticsSagas, facebookEventSagas } from './core/analytics/sagas';
 import { appStartSagas, rehydrateSagas, startUpRequestSagas } from './core/app/sagas';
 import { configSagas } from './core/config/sagas';
@@ -32,12 +36,15 @@ export const workflowGroups: Group[] = [
   timerSagas, // stopping and resetting the lesson timer
   userSagas, // sign-in, sign-out, provider sign-in, password reset and change, Apple sign-in
   appStartSagas, // counting app starts, hiding the splash screen
-  // widget images, problem reports, channels, goals, check-ins
+  // widget images, problem reports
+  channelSagas, // creating and editing a channel with its picture upload
+  // goals, check-ins
   fileUploadSagas, // uploading a file to a signed post
   attachmentUploadSagas, // uploading the attachments of new comments and messages
-  // chats
+  chatSagas, // polling for unread chats, uploading the attachments of new chats
   networkSagas, // connectivity changes and the connection check
-  // toasts
+  blockToastSagas, // toasts after blocking and unblocking members
+  moderationToastSagas, // toasts after reporting and approving messages
   ...platformSagas,
 ];
 

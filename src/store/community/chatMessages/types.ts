@@ -1,0 +1,15 @@
+import { type Id, type Message, type MessageType, type PickedFile } from '../common/types';
+
+export type ChatMessagesState = {
+  initialLoading: boolean;
+  loading: boolean;
+  error: unknown;
+  submitting: boolean;
+  deleting: boolean;
+  messages: Record<string, Message[]>;
+};
+
+/** A message as the composer hands it over: the picked files under `attachments`. */
+export type NewMessage = { message: string; type: MessageType; attachments?: PickedFile[] };
+
+export type AddMessageVariables = { communityId: Id; chatId: Id; message: NewMessage };
