@@ -495,6 +495,7 @@ async function handleControl(state: DevState, req: IncomingMessage, res: ServerR
     }
     const faultId = /^DELETE \/__control\/faults\/([^/]+)$/.exec(route)?.[1];
     if (faultId) return sendJson(res, state.faults.remove(faultId) ? 200 : 404, { ok: true });
+    for (const f of features) if (f.control && (await f.control(state, req, res, url))) return;
     sendJson(res, 404, { error: `no control route ${route}` });
   } catch (e) {
     const status = (e as { status?: number }).status ?? 400;

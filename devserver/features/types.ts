@@ -23,4 +23,6 @@ export type DevFeature = {
   seed?: (data: Data, now: number) => void;
   /** Answers a request it owns and returns true; false passes it on. */
   route?: FeatureRoute;
+  /** Answers a control request (`/__control/...`, loopback callers only) it owns; false passes it on. */
+  control?: (state: DevState, req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 };
