@@ -33,7 +33,7 @@ describe('channels store', () => {
     ['a removal compares ids as numbers', held([A, B, C]), [deletePost.success(true, { communityId: '5', id: 2 })], ['1', '3']],
     ['a move at its trigger', held([A, B, C, D]), [reorderPost.trigger(move('1', 0, 2))], ['2', '3', '1', '4']],
     ['a refused move is undone', held([A, B, C, D]), [reorderPost.trigger(move('1', 0, 2)), reorderPost.failure('no', move('1', 0, 2))], ['1', '2', '3', '4']],
-    ['a confirmed move stays', held([A, B, C, D]), [reorderPost.trigger(move('1', 0, 2)), reorderPost.success(A, { ...move('1', 0, 2), position: 2 })], ['2', '3', '1', '4']],
+    ['a confirmed move stays', held([A, B, C, D]), [reorderPost.trigger(move('1', 0, 2)), reorderPost.success(A, { ...move('1', 0, 2), position: 2 } as never)], ['2', '3', '1', '4']],
     // Each pending move keeps its own undo: the first one's refusal still puts its channel back.
     ['two moves, the first refused', held([A, B, C, D]), [reorderPost.trigger(move('1', 0, 2)), reorderPost.trigger(move('4', 3, 0)), reorderPost.failure('no', move('1', 0, 2))], ['1', '4', '2', '3']],
     ['a community that is not held changes nothing', held([A]), [deletePost.success(true, { communityId: '9', id: '1' }), addPost.success(B, { communityId: '9', post: { title: 'B' } })], ['1']],
