@@ -32,6 +32,28 @@ export const IS_KELVARA_APP = parseFlag(read('IS_KELVARA_APP'));
 export const IS_IN_APP_LOGO = parseFlag(read('IS_IN_APP_LOGO'));
 export const IS_BG_VIDEO = parseFlag(read('IS_BG_VIDEO'));
 
+/**
+ * Origins, besides the app's own, whose live branding message ("SET_BRANDING") is taken: for example the
+ * creator dashboard that embeds the web app to preview colours. Written as text, separated by commas or
+ * blanks; only whole http(s) origins count, anything else is left out. Empty: only the app's own origin.
+ */
+export const parseOrigins = (text: string): string[] =>
+  text
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .flatMap((entry) => {
+      try {
+        const url = new URL(entry);
+        const origin = `${url.protocol}//${url.host}`;
+        const isOrigin = (url.protocol === 'https:' || url.protocol === 'http:') && entry.replace(/\/$/, '') === origin;
+        return isOrigin ? [origin] : [];
+      } catch {
+        return [];
+      }
+    });
+
+export const BRANDING_MESSAGE_ORIGINS: readonly string[] = parseOrigins(read('BRANDING_MESSAGE_ORIGINS'));
+
 export const buildConstants = {
   API_URL,
   APP_ID,

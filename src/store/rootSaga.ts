@@ -53,3 +53,6 @@ export function* allWorkflows() {
 }
 
 export const rootSaga = keepAlive(allWorkflows);
+
+// The name the feature subsystems know the workflow root by.
+export const rootWorkflow = rootSaga;

@@ -2,13 +2,14 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { setStatusBarStyle } from 'expo-status-bar';
 import { ThemeProvider } from 'styled-components/native';
 
+import { BRANDING_MESSAGE_ORIGINS } from '@/config/constants';
 import { useMedia } from '@/hooks/useMedia';
 import { useMessage } from '@/hooks/useMessage';
 import { type BrandingColors } from '@/store/core/config';
 
 import { type Theme } from './buildTheme';
 import { isColor, isDark } from './colors';
-import { BRANDING_MESSAGE_ORIGINS, BrandingColor, SET_BRANDING } from './constants';
+import { BrandingColor, SET_BRANDING } from './constants';
 
 const COLOR_KEYS = Object.values(BrandingColor);
 

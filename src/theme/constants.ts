@@ -73,8 +73,5 @@ export enum BasicColors {
 /** Type of the window message that carries live colour overrides. */
 export const SET_BRANDING = 'SET_BRANDING';
 
-/**
- * Origins besides the app's own from which a "SET_BRANDING" message is taken (for example the creator
- * dashboard that embeds the web app to preview colours). Empty: only the app's own origin. Set per build.
- */
-export const BRANDING_MESSAGE_ORIGINS: readonly string[] = [];
+// The origins besides the app's own from which a "SET_BRANDING" message is taken are a build setting:
+// `BRANDING_MESSAGE_ORIGINS` of src/config/constants.

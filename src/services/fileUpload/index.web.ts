@@ -9,12 +9,12 @@ const readFile = async (uri: string, type: string): Promise<Blob> => {
   return content.type === type ? content : new Blob([content], { type });
 };
 
-const upload = async ({ url, fields, file, name }: UploadRequest) => {
+const upload = async ({ url, fields, file, name, signal }: UploadRequest) => {
   const content = await readFile(file.uri, file.type);
   const form = new FormData();
   textParts(fields, file.type).forEach(([part, value]) => form.append(part, value));
   form.append(FILE_PART, content, name);
-  const response = await fetch(url, { method: 'POST', body: form });
+  const response = await fetch(url, { method: 'POST', body: form, ...(signal ? { signal } : {}) });
   return { status: response.status };
 };
 

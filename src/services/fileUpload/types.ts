@@ -6,6 +6,8 @@ export type UploadRequest = {
   file: { uri: string; type: string };
   /** The file name the form gives the file. */
   name: string;
+  /** Ends the transfer (a time-out, a sign-out); the upload then rejects. */
+  signal?: AbortSignal;
 };
 
 /** The server's answer; a transfer that got none rejects instead. */

@@ -53,3 +53,6 @@ export function* retryConfigSaga(): Generator<any, void, any> {
 export function* configSagas() {
   yield all([applyAppConfigSaga(), applyKelvaraAppConfigSaga(), retryConfigSaga()]);
 }
+
+// The name the feature subsystems know this workflow by.
+export const applyKelvaraAppConfigWorkflow = applyKelvaraAppConfigSaga;

@@ -11,7 +11,7 @@ import {
   uploadFile,
   UPLOAD_FILE,
 } from './actions';
-import { ADD_COMMENT_SUCCESS, ADD_MESSAGE_SUCCESS, UPLOAD_FAILED_TEXT } from './sagas';
+import { ADD_COMMENT_SUCCESS, ADD_MESSAGE_SUCCESS, UPLOAD_FAILED_TEXT, UPLOAD_TIMEOUT_MS } from './sagas';
 import { type SignedPost } from './types';
 
 jest.mock('@/services/fileUpload', () => ({ fileUploadService: { upload: jest.fn() } }));
@@ -50,6 +50,7 @@ describe('file upload workflows', () => {
       fields: { key: 'uploads/a.jpg', policy: 'p0l1cy' },
       file: { uri: 'file:///tmp/photo.jpg', type: 'image/jpeg' },
       name: 'photo.jpg',
+      signal: expect.any(AbortSignal),
     });
 
     answer({ status: 204 });
@@ -87,6 +88,27 @@ describe('file upload workflows', () => {
     store.dispatch(uploadFile({ file: picked, signedPost: post('b'), name: 'photo.jpg' }));
     await until(() => types().includes(FILE_UPLOADED));
     expect(types()).not.toContain(WORKFLOWS_RESTARTED);
+  });
+
+  it('ends a transfer that gets no answer in time as a failure, and stops it', async () => {
+    jest.useFakeTimers();
+    try {
+      upload.mockReturnValue(new Promise(() => undefined));
+      const { store, ready, actions, types } = makeStore();
+      await jest.runOnlyPendingTimersAsync();
+      await ready;
+      store.dispatch(uploadFile({ file: picked, signedPost: post('a'), name: 'photo.jpg', key: 'channel-7' }));
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+      expect(types()).not.toContain(FILE_UPLOAD_FAILED);
+      expect(store.getState().fileUpload.uploadingKeys).toEqual(['channel-7']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(actions.find((action) => action.type === FILE_UPLOAD_FAILED)?.payload).toMatchObject({ key: 'channel-7', fileName: 'uploads/a.jpg' });
+      expect(store.getState().fileUpload).toEqual({ uploadingKeys: [], uploadingFiles: [] });
+      expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT, 'alert-M-stroke');
+      expect((upload.mock.calls[0][0] as { signal: AbortSignal }).signal.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([ADD_COMMENT_SUCCESS, ADD_MESSAGE_SUCCESS])(

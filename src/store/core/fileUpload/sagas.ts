@@ -1,8 +1,8 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, put, race, takeEvery } from 'redux-saga/effects';
 
 // The toast queue alone: the store's workflows need no views.
 import { toastApi } from '@/components/Toast/toastStore';
-import { fileUploadService } from '@/services/fileUpload';
+import { fileUploadService, type UploadAnswer } from '@/services/fileUpload';
 import { type AnyAction } from '@/store/types';
 
 import {
@@ -21,6 +21,9 @@ export const ADD_MESSAGE_SUCCESS = 'messages/ADD_SUCCESS' as const;
 
 export const UPLOAD_FAILED_TEXT = 'Upload failed';
 
+/** A transfer that has not been answered after this long has failed (20 MB at a slow 0.6 Mbit/s). */
+export const UPLOAD_TIMEOUT_MS = 300000;
+
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -32,19 +35,29 @@ export function* uploadFileSaga({ payload }: UploadFileAction) {
   const fields = signedPost?.fields ?? {};
   const fileName = fields.key;
   if (fileName) yield put(addFileNameToUploaded(fileName));
+  const transfer = new AbortController();
   try {
-    const { status } = yield call(fileUploadService.upload, {
-      url: signedPost.url,
-      fields,
-      file: { uri: file.uri, type: file.type },
-      name,
+    const { answer }: { answer?: UploadAnswer } = yield race({
+      answer: call(fileUploadService.upload, {
+        url: signedPost.url,
+        fields,
+        file: { uri: file.uri, type: file.type },
+        name,
+        signal: transfer.signal,
+      }),
+      timedOut: delay(UPLOAD_TIMEOUT_MS),
     });
+    if (!answer) throw new Error(`The upload had no answer after ${UPLOAD_TIMEOUT_MS} ms`);
+    const { status } = answer;
     if (status < 200 || status >= 300) throw new Error(`The upload was answered with ${status}`);
     yield put(fileUploaded({ key, fileName }));
   } catch (error) {
     console.warn('Upload failed', errorMessage(error));
     yield put(fileUploadFailed({ key, fileName, error: errorMessage(error) }));
     yield call([toastApi, toastApi.open], UPLOAD_FAILED_TEXT, 'alert-M-stroke');
+  } finally {
+    // A hung transfer, or one cut off by a sign-out or a restart, must not go on in the background.
+    transfer.abort();
   }
 }
 

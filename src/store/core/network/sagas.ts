@@ -46,3 +46,6 @@ export function* checkConnectionSaga() {
 export function* networkSagas() {
   yield all([call(networkChangeSaga), call(checkConnectionSaga)]);
 }
+
+// The name the feature subsystems know this workflow by.
+export const networkChangeWorkflow = networkChangeSaga;

@@ -19,3 +19,6 @@ export function* exchangeProviderToken(action: AuthorizeProviderSuccessAction) {
 export function* assertUserSaga() {
   yield takeEvery(AUTHORIZE_PROVIDER_SUCCESS, exchangeProviderToken);
 }
+
+// The name the feature subsystems know this workflow by.
+export const assertUserWorkflow = assertUserSaga;

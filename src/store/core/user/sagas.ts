@@ -257,3 +257,11 @@ export function* userSagas() {
     call(signInWithAppleSaga),
   ]);
 }
+
+// The names the feature subsystems know these workflows by.
+export const authenticateUserWorkflow = authenticateUserSaga;
+export const afterRegisterUserWorkflow = afterRegisterUserSaga;
+export const signInWithAppleWorkflow = signInWithAppleSaga;
+export const failedRequestsWorkflow = failedRequestsSaga;
+export const resetPasswordWorkflow = resetPasswordSaga;
+export const updatePasswordWorkflow = updatePasswordSaga;
