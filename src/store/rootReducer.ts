@@ -19,7 +19,7 @@ import { userReducer } from './core/user';
 import { activitiesReducer } from './learn/activities';
 import { chapterReducer } from './learn/chapter';
 import { courseReducer } from './learn/course';
-import { lessonWidgetsReducer } from './learn/lessonWidgets';
+import { lessonWidgetsReducer } from './learn/lesson_widgets';
 import { offlineSyncReducer } from './learn/offlineSync';
 import { progressTrackingReducer } from './learn/progressTracking';
 import { salesPageWidgetsReducer } from './learn/salesPageWidgets';

@@ -13,6 +13,7 @@ import { attachmentUploadSagas, fileUploadSagas } from './core/fileUpload/sagas'
 import { networkSagas } from './core/network/sagas';
 import { signInFailureSagas, userSagas } from './core/user/sagas';
 import { keepAlive } from './keepAlive';
+import { lessonWidgetsSagas } from './learn/lesson_widgets/sagas';
 import { progressSagas } from './learn/progressTracking/sagas';
 import { timerSagas } from './learn/timerWidget/sagas';
 import { platformSagas } from './platformSagas';
@@ -36,7 +37,8 @@ export const workflowGroups: Group[] = [
   timerSagas, // stopping and resetting the lesson timer
   userSagas, // sign-in, sign-out, provider sign-in, password reset and change, Apple sign-in
   appStartSagas, // counting app starts, hiding the splash screen
-  // widget images, problem reports
+  lessonWidgetsSagas, // preloading the pictures of fetched lessons
+  // problem reports
   channelSagas, // creating and editing a channel with its picture upload
   // goals, check-ins
   fileUploadSagas, // uploading a file to a signed post

@@ -1,1 +1,0 @@
-export { lessonWidgetsReducer } from './reducer';

@@ -1,0 +1,10 @@
+export * from './actions';
+export * from './documents';
+export * from './media';
+export * from './routines';
+export * from './selectors';
+export * from './validation';
+export { getDownloadedCopy } from './downloadedCopy';
+export { lessonWidgetsSagas, preloadImagesSaga, preloadSagas } from './sagas';
+export { lessonWidgetsReducer, INITIAL_STATE as LESSON_WIDGETS_INITIAL_STATE } from './reducer';
+export type * from './types';

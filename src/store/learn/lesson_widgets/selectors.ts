@@ -1,0 +1,63 @@
+import { createSelector } from 'reselect';
+
+import { type RootState } from '@/store/types';
+
+import { getWidgetFiles } from './media';
+import { type LessonWidget, type LessonWidgetsState } from './types';
+
+const EMPTY: LessonWidget[] = [];
+
+const sliceOf = (state: RootState): LessonWidgetsState => state.lesson_widgets;
+const widgetsOf = (state: RootState) => sliceOf(state).widgets ?? {};
+const loadingOf = (state: RootState) => sliceOf(state).loading ?? {};
+
+/** One memoised selector per lesson id, so that lessons shown side by side do not undo each other's cache. */
+function perLesson<R>(make: (id: string) => (state: RootState) => R) {
+  const cache = new Map<string, (state: RootState) => R>();
+  return (state: RootState, lessonId: string | number): R => {
+    const id = String(lessonId);
+    let selector = cache.get(id);
+    if (!selector) {
+      selector = make(id);
+      cache.set(id, selector);
+    }
+    return selector(state);
+  };
+}
+
+const rowOrder = (widget: LessonWidget) => (typeof widget.row_order === 'number' ? widget.row_order : Infinity);
+
+export const getAllWidgets = createSelector([widgetsOf], (widgets) => widgets);
+
+/** The stored list, or nothing when the lesson was never fetched. */
+export const widgetsByLessonId = perLesson((id) =>
+  createSelector([widgetsOf], (widgets): LessonWidget[] | undefined => widgets[id]),
+);
+
+export const getWidgets = perLesson((id) =>
+  createSelector([widgetsOf], (widgets): LessonWidget[] => widgets[id] ?? EMPTY),
+);
+
+/** True until the lesson's first fetch has ended. */
+export const loadingByLessonId = perLesson((id) =>
+  createSelector([loadingOf], (loading): boolean => (id in loading ? !!loading[id] : true)),
+);
+
+export const getFirstLoading = (state: RootState, lessonId: string | number): boolean =>
+  loadingByLessonId(state, lessonId) && getWidgets(state, lessonId).length === 0;
+
+/** Ascending by row_order; Array.prototype.sort is stable, so equal places keep the server's order. */
+export const orderedWidgetsByLessonId = perLesson((id) =>
+  createSelector([widgetsOf], (widgets): LessonWidget[] => {
+    const list = widgets[id];
+    if (!list) return EMPTY;
+    return [...list].sort((a, b) => rowOrder(a) - rowOrder(b) || 0);
+  }),
+);
+
+export const widgetsFilesByLessonId = perLesson((id) =>
+  createSelector([widgetsOf], (widgets): string[] => (widgets[id] ?? EMPTY).flatMap(getWidgetFiles)),
+);
+
+export const getCurrentLesson = createSelector([sliceOf], (slice) => slice.currentLesson);
+export const getLessonLoadingError = createSelector([sliceOf], (slice) => slice.error);
