@@ -31,6 +31,8 @@ export const KELVARA_BRAND = parseFlag(read('KELVARA_BRAND'));
 export const IS_KELVARA_APP = parseFlag(read('IS_KELVARA_APP'));
 export const IS_IN_APP_LOGO = parseFlag(read('IS_IN_APP_LOGO'));
 export const IS_BG_VIDEO = parseFlag(read('IS_BG_VIDEO'));
+/** The questionnaire service's embed script; a local stand-in in builds against the local server. */
+export const TYPEFORM_EMBED_URL = read('TYPEFORM_EMBED_URL');
 
 /**
  * Origins, besides the app's own, whose live branding message ("SET_BRANDING") is taken: for example the

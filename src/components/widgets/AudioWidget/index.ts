@@ -1,0 +1,1 @@
+export { AudioWidgetView, SKIP_SECONDS } from './AudioWidgetView';

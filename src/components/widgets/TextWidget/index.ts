@@ -1,0 +1,2 @@
+export { TextWidgetView } from './TextWidgetView';
+export { Markdown } from './Markdown';

@@ -1,0 +1,2 @@
+export { TypeFormWidgetView } from './TypeFormWidgetView';
+export { buildFormPage, isFormServiceAddress, FORM_SUBMITTED } from './formPage';
