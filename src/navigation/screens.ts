@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { ForgotPasswordScreen } from '@/scenes/auth/ForgotPasswordScreen';
 import { LoginScreen } from '@/scenes/auth/LoginScreen';
@@ -33,8 +33,8 @@ export const screens = {
   DiscoverScreen: PlaceholderScreen,
   ProductsScreen: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,
-  LessonsScreen: PlaceholderScreen,
-  MediaScreen: PlaceholderScreen,
+  LessonsScreen: lazy(() => import('@/scenes/learn/LessonsScreen')),
+  MediaScreen: lazy(() => import('@/scenes/learn/MediaScreen')),
   CommunityScreen: PlaceholderScreen,
   PostDetailsScreen: PlaceholderScreen,
   CommentDetailsScreen: PlaceholderScreen,
