@@ -12,8 +12,17 @@ const STAMP = '.build-env.json';
 /** The app's API_URL for the demo creator on a devserver port. */
 export const demoApiUrl = (devserverPort) => `http://demo.kelvara.localhost:${devserverPort}`;
 
-/** Build variables of devserver's demo creator ("demo": app 1, sales page 10, owner 12). */
-export const demoBuildEnv = (devserverPort) => ({ API_URL: demoApiUrl(devserverPort), APP_ID: '1', SALES_PAGE: '10', OWNER_ID: '12' });
+/**
+ * Build variables of devserver's demo creator ("demo": app 1, sales page 10, owner 12); lesson forms take
+ * devserver's stand-in of the questionnaire service's embed script.
+ */
+export const demoBuildEnv = (devserverPort) => ({
+  API_URL: demoApiUrl(devserverPort),
+  APP_ID: '1',
+  SALES_PAGE: '10',
+  OWNER_ID: '12',
+  TYPEFORM_EMBED_URL: `http://kelvara.localhost:${devserverPort}/typeform/embed.js`,
+});
 
 /**
  * The browser origins of an app served on `port`. kelvara.localhost is the same site as devserver's
