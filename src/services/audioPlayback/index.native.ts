@@ -1,4 +1,5 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
+import { type AudioMode, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { createEmitter } from './emitter';
 import { createQueue } from './queue';
@@ -6,6 +7,9 @@ import { type PlaybackState, type PlayerOptions, type TrackPlayer } from './type
 
 // expo-audio plays in the background and answers the lock-screen commands (play, pause, seek) on the player
 // itself; the remote events of this module then come only from the app's own calls.
+// The native module loads when the player is first set up, not when the entry registers the service.
+const expoAudio = (): typeof ExpoAudio => require('expo-audio');
+
 const events = createEmitter();
 const queue = createQueue();
 let player: AudioPlayer | null = null;
@@ -56,6 +60,7 @@ const announce = () => {
 export const trackPlayer = {
   async setupPlayer() {
     if (player) return;
+    const { createAudioPlayer, setAudioModeAsync } = expoAudio();
     await setAudioModeAsync(AUDIO_MODE as AudioMode);
     player = createAudioPlayer(null, { updateInterval: 1000 });
     player.addListener('playbackStatusUpdate', onStatus);
