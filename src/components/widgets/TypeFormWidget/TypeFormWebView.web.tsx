@@ -4,6 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { FORM_SUBMITTED } from './formPage';
 import { type TypeFormWebViewProps } from './types';
 
+/** A submission message of this very frame; the frame's origin is opaque, so its window tells it apart. */
+export const isOwnFormMessage = (event: Pick<MessageEvent, 'source' | 'data'>, frameWindow: unknown): boolean =>
+  !!frameWindow && event.source === frameWindow && event.data === FORM_SUBMITTED;
+
 /**
  * The form page in a frame of the app's own. The frame is sandboxed without the app's origin, so the
  * service's script cannot reach the app's storage, and only messages from this very frame are taken.
@@ -17,8 +21,7 @@ export function TypeFormWebView({ html, onTypeFormComplete, interactive = false,
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.data === FORM_SUBMITTED) latest.current();
+      if (isOwnFormMessage(event, frame.current?.contentWindow)) latest.current();
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
