@@ -55,7 +55,7 @@ export function createFakeTrackPlayer() {
     getDuration: async () => duration,
     getState: async () => state,
     getTrack: async (index: number) => queue.get(index),
-    setProgressInterval: (ms: number) => void calls.push(['setProgressInterval', ms]),
+    setProgressInterval: (_ms: number) => {},
     addEventListener: events.on,
     registerPlaybackService: (factory: () => () => Promise<void>) => void factory()(),
   } satisfies TrackPlayer;
