@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeGetMediaSource, type LessonWidget } from '@/store/learn/lesson_widgets';
-import { createFakeTrackPlayer } from '@/test/fakeTrackPlayer';
+import { type createFakeTrackPlayer } from '@/test/fakeTrackPlayer';
 import { withTheme } from '@/test/renderWithTheme';
 
 import { AudioWidgetView } from './AudioWidgetView';
