@@ -16,12 +16,19 @@ type Clock = () => number;
 type Action = { type: string };
 type Saga = () => Generator<any, any, any>;
 
-/** Starts the workflows, then hands them the actions that came while none was running, in their order. */
-function* runWith(saga: Saga, queued: Action[], actions: MulticastChannel<Action> | undefined) {
+/**
+ * Starts the workflows, then hands them the actions that came while none was running, in their order. What
+ * could not be handed over (a group that fails as it starts) stays in `queue` for the next pass.
+ */
+function* runWith(saga: Saga, queue: { actions: Action[] }, channel: MulticastChannel<Action> | undefined) {
   // The groups put their watchers in place synchronously as they start.
   yield fork(saga);
+  if (!channel) {
+    queue.actions.length = 0;
+    return;
+  }
   // Straight to the watchers: the reducers have seen these actions already.
-  if (actions) for (const action of queued) actions.put(action);
+  while (queue.actions.length) channel.put(queue.actions.shift()!);
 }
 
 /**
@@ -33,13 +40,13 @@ function* runWith(saga: Saga, queued: Action[], actions: MulticastChannel<Action
  */
 export function keepAlive(saga: Saga, now: Clock = Date.now) {
   return function* keptAlive(): Generator<any, void, any> {
-    const actions: MulticastChannel<Action> | undefined = yield getContext(ACTION_CHANNEL_CONTEXT);
+    const channel: MulticastChannel<Action> | undefined = yield getContext(ACTION_CHANNEL_CONTEXT);
     let pause = RESTART_DELAY_MIN_MS;
-    let queued: Action[] = [];
+    const queue: { actions: Action[] } = { actions: [] };
     while (true) {
       const startedAt = now();
       try {
-        yield call(runWith, saga, queued, actions);
+        yield call(runWith, saga, queue, channel);
       } catch (error) {
         crashReportClient.captureException(error);
         console.error('A workflow failed; all workflows restart', error);
@@ -48,8 +55,9 @@ export function keepAlive(saga: Saga, now: Clock = Date.now) {
       if (now() - startedAt >= CALM_PERIOD_MS) pause = RESTART_DELAY_MIN_MS;
       yield delay(pause);
       pause = Math.min(pause * 2, RESTART_DELAY_MAX_MS);
-      queued = yield flush(waiting);
+      const arrived: Action[] = yield flush(waiting);
       waiting.close();
+      queue.actions.push(...arrived);
       // Flags of work that was cut off (a refresh, an upload) would otherwise wait for ever.
       yield put({ type: WORKFLOWS_RESTARTED });
     }
