@@ -129,3 +129,26 @@ e2e.test('a refresh answered by a page that is not GraphQL keeps the session', a
   // Nothing was sent with a session that the app believed refreshed.
   assert.deepEqual(named(await devserver.log(), 'CurrentUser'), []);
 });
+
+e2e.test('a session the server has ended makes one refresh and signs out when it is refused', async ({ page, devserver, openApp }) => {
+  const tokens = await devserver.loginTokens();
+  // A reset ends every session: the stored tokens look fresh but the server answers "UNAUTHENTICATED".
+  await devserver.reset();
+  await openApp('/', { storage: { user: sessionSlice(tokens, { createdAtMs: Date.now(), expiresInMs: 7200000 }) } });
+  await devserver.waitForLog((log) => named(log, 'RefreshToken').length > 0, { what: 'a refresh after the refused calls' });
+  const until = Date.now() + 10000;
+  let user;
+  do {
+    user = await storedUser(page);
+    if (user?.authenticated === false) break;
+    await sleep(100);
+  } while (Date.now() < until);
+  assert.equal(user?.authenticated, false, 'the member was not signed out');
+  await sleep(1000);
+  const log = await devserver.log();
+  assert.equal(named(log, 'RefreshToken').length, 1, 'one refresh for every refused call');
+  assert.equal(named(log, 'RefreshToken')[0].variables.token, tokens.refresh_token);
+  const refused = log.filter((e) => bearerOf(e) === tokens.access_token);
+  assert.ok(refused.length >= 2, 'the signed-in requests were not sent');
+  assert.ok(refused.every((e) => e.time <= named(log, 'RefreshToken')[0].time + 50), 'a call was sent with the ended session after the refresh');
+});
