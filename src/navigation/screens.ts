@@ -48,9 +48,9 @@ export const screens = {
   GoalUserDetailsScreen: PlaceholderScreen,
   CheckInDetailsScreen: PlaceholderScreen,
   UserCheckInDetailsScreen: PlaceholderScreen,
-  ProfileScreen: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
-  LastActivitiesScreen: PlaceholderScreen,
+  ProfileScreen: lazy(() => import('@/scenes/profile/ProfileScreen')),
+  SettingsScreen: lazy(() => import('@/scenes/profile/SettingsScreen')),
+  LastActivitiesScreen: lazy(() => import('@/scenes/profile/LastActivitiesScreen')),
   ErrorSettingsScreen: PlaceholderScreen,
   ErrorReportingScreen: PlaceholderScreen,
 } satisfies Record<string, Screen>;

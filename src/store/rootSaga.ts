@@ -17,6 +17,7 @@ import { lessonWidgetsSagas } from './learn/lesson_widgets/sagas';
 import { progressSagas } from './learn/progressTracking/sagas';
 import { timerSagas } from './learn/timerWidget/sagas';
 import { platformSagas } from './platformSagas';
+import { feedbackWorkflows } from './profile/feedback/sagas';
 
 type Group = () => Generator<any, any, any>;
 
@@ -30,7 +31,7 @@ export const workflowGroups: Group[] = [
   facebookEventSagas, // Facebook app events
   apiSagas, // the request road
   progressSagas, // participations per course
-  // rating prompt
+  feedbackWorkflows, // rating prompt
   startUpRequestSagas, // the start-up requests
   rehydrateSagas, // choosing the start-up requests on REHYDRATE
   signInFailureSagas, // sign-in and registration failure alerts

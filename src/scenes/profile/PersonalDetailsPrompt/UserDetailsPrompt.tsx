@@ -53,7 +53,12 @@ export function UserDetailsPromptContainer({
   }, [loading, error, onAskedForUserDetails]);
 
   // A profile error must not greet the next screen that shows it.
-  useEffect(() => onResetProfileErrors, [onResetProfileErrors]);
+  useEffect(
+    () => () => {
+      onResetProfileErrors();
+    },
+    [onResetProfileErrors],
+  );
 
   if (!shouldShowPrompt(profile, lastAsked)) return null;
   return (

@@ -1,8 +1,9 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
+import { OverlayPortal } from '@/components/Overlay';
 
 /** What the overlay needs of a player: it plays at once, without controls, and reports its end and errors. */
 export type VerifiedPlayerProps = { onEnd: () => void; onError: (error?: unknown) => void };
@@ -38,8 +39,11 @@ export function VerifiedVideoOverlay({ onClose, Player = VerifiedVideoPlayer }: 
   };
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
-      <View testID="settings.verified_video" style={{ flex: 1, backgroundColor: theme.basicColors.white, justifyContent: 'center' }}>
+    <OverlayPortal>
+      <View
+        testID="settings.verified_video"
+        style={[StyleSheet.absoluteFill, { zIndex: theme.zIndex.modal, backgroundColor: theme.basicColors.white, justifyContent: 'center' }]}
+      >
         <Suspense fallback={<ActivityIndicator color={theme.colors.primary} />}>
           <Player onEnd={onEnd} onError={onError} />
         </Suspense>
@@ -54,6 +58,6 @@ export function VerifiedVideoOverlay({ onClose, Player = VerifiedVideoPlayer }: 
           <Icon name="close-M-stroke" size={24} color={theme.basicColors.black} />
         </Pressable>
       </View>
-    </Modal>
+    </OverlayPortal>
   );
 }
