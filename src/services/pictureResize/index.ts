@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
@@ -13,18 +13,12 @@ export const toJpegDataUrl = (base64: string): string => (/^data:/i.test(base64)
  * full-quality JPEG data URL. Rejects when the picture cannot be read or turned into JPEG.
  */
 export async function resizeToJpegDataUrl(uri: string, height = 512): Promise<string> {
-  const context = ImageManipulator.manipulate(uri);
-  try {
-    context.resize({ height });
-    const image = await context.renderAsync();
-    try {
-      const { base64 } = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
-      if (!base64) throw new Error('The resized picture came back without its data');
-      return toJpegDataUrl(base64);
-    } finally {
-      image.release();
-    }
-  } finally {
-    context.release();
-  }
+  // One call on every platform: the context API's types differ between the native and web modules.
+  const { base64 } = await manipulateAsync(uri, [{ resize: { height } }], {
+    format: SaveFormat.JPEG,
+    compress: 1,
+    base64: true,
+  });
+  if (!base64) throw new Error('The resized picture came back without its data');
+  return toJpegDataUrl(base64);
 }

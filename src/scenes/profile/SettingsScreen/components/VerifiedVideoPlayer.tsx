@@ -1,3 +1,4 @@
+import { type ComponentProps } from 'react';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
@@ -20,7 +21,8 @@ export default function VerifiedVideoPlayer({ onEnd, onError }: VerifiedPlayerPr
   return (
     <VideoView
       testID="settings.verified_video.player"
-      player={player}
+      // The web view's player type adds its own fields to the one both players share.
+      player={player as ComponentProps<typeof VideoView>['player']}
       nativeControls={false}
       contentFit="contain"
       style={{ width: '100%', aspectRatio: 9 / 16, backgroundColor: 'white' }}
