@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { alertApi } from '@/components/Alert';
 import { ASKED_FOR_USER_DETAILS } from '@/store/core/app/actions';
