@@ -16,7 +16,7 @@ import {
   textOf,
 } from './testUtils';
 
-jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
 
 const MEMBER = { authenticated: true, communityIds: ['c1'], trackingIds: ['t1'] };
 
