@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { navigate } from '@/navigation/navigationService';
 import { flushTimers, getByID, makeShellStore, queryByID, renderShell, setWindowWidth } from '@/navigation/testUtils';
 import { type AnyAction } from '@/store/types';
@@ -14,7 +16,7 @@ describe('the profile tab', () => {
   it('asks for the statistics and activities on every visit, signed in or not', async () => {
     const shell = makeShellStore({ authenticated: false });
     await renderShell(shell);
-    navigate('profile');
+    act(() => navigate('profile'));
     await flushTimers(50);
     expect(queryByID('auth.login.form')).not.toBeNull();
     expect(queryByID('screen.profile')).toBeNull();
@@ -23,9 +25,9 @@ describe('the profile tab', () => {
     shell.patch({ authenticated: true });
     await flushTimers(50);
     expect(getByID('screen.profile')).toBeTruthy();
-    navigate('products');
+    act(() => navigate('products'));
     await flushTimers();
-    navigate('profile');
+    act(() => navigate('profile'));
     await flushTimers(50);
     expect(fetches(shell.actions)).toEqual(['stats', 'lastActivities', 'stats', 'lastActivities']);
   });
