@@ -2,6 +2,6 @@
 // module stays out of the web bundle.
 import { type StoreReviewService } from './types';
 
-const openReviewPage = (): Promise<void> => Promise.reject(new Error('No store review on the web'));
+const openReviewPage = (_reviewUrl: string): Promise<void> => Promise.reject(new Error('No store review on the web'));
 
 export const storeReview = { openReviewPage } satisfies StoreReviewService;
