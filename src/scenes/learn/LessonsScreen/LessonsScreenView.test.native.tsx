@@ -29,7 +29,7 @@ const setup = (overrides: Partial<LessonsScreenViewProps> = {}) => {
   const props: LessonsScreenViewProps = {
     chapter: five[2],
     siblings: five,
-    error: false,
+    errors: {},
     courseId: '1',
     chapterId: '3',
     participatable: true,
@@ -137,8 +137,14 @@ describe('lesson player', () => {
     alert.mockRestore();
   });
 
+  it('keeps the pager when only a neighbour failed to load', () => {
+    setup({ errors: { '2': true, '4': true } });
+    expect(screen.getByTestId('learn.lesson.pager')).toBeTruthy();
+    expect(screen.queryByTestId('learn.lesson.error')).toBeNull();
+  });
+
   it('shows the error page instead of the pager and clears the current lesson when left', () => {
-    const { props, view } = setup({ error: true });
+    const { props, view } = setup({ errors: { '3': true } });
     expect(screen.getByTestId('learn.lesson.error')).toBeTruthy();
     expect(screen.queryByTestId('learn.lesson.pager')).toBeNull();
     fireEvent.press(screen.getByTestId('learn.lesson.header.back'));

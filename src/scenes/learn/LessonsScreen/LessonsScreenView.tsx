@@ -27,7 +27,8 @@ export type LessonsNavigation = {
 export type LessonsScreenViewProps = {
   chapter: Chapter | undefined;
   siblings: Chapter[];
-  error: boolean;
+  /** Lessons whose last widget fetch failed. */
+  errors: Record<string, boolean>;
   courseId: string;
   chapterId: string;
   participatable: boolean;
@@ -47,7 +48,7 @@ const indexOf = (siblings: Chapter[], chapter: Chapter | undefined) =>
 const pageTitle = (index: number, chapter: Chapter | undefined) => (chapter ? `${index + 1}. ${chapter.name}` : undefined);
 
 export function LessonsScreenView(props: LessonsScreenViewProps) {
-  const { chapter, siblings, error, courseId, chapterId, participatable, params, navigation } = props;
+  const { chapter, siblings, errors, courseId, chapterId, participatable, params, navigation } = props;
   const [currentChapterIndex, setCurrentChapterIndex] = useState(() => indexOf(siblings, chapter));
   const [fullScreen, setFullScreen] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
@@ -162,6 +163,7 @@ export function LessonsScreenView(props: LessonsScreenViewProps) {
   const shown = siblings[currentChapterIndex];
   const next = siblings[currentChapterIndex + 1];
   const Page = pageKindOf(shown.subtype);
+  const error = errors[String(shown.id)] === true;
   const isLesson = (shown.subtype ?? 'lesson') === 'lesson';
 
   return (

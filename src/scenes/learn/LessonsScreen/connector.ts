@@ -3,11 +3,13 @@ import { connect } from 'react-redux';
 import { type LearnStackParamList } from '@/navigation/types';
 import { getSubscribedAt } from '@/store/core/subscriptions/selectors';
 import { endLesson, fetchCourseChapters, findSiblings, getChapterById, startLesson } from '@/store/learn/chapter';
-import { fetchWidgets, getLessonLoadingError, setCurrentLesson } from '@/store/learn/lesson_widgets';
+import { fetchWidgets, setCurrentLesson } from '@/store/learn/lesson_widgets';
 import { setSceneContext } from '@/store/profile/errorReporting';
 import { type RootState } from '@/store/types';
 
 import { flag, pagerSiblings } from './siblings';
+
+const NO_ERRORS: Record<string, boolean> = {};
 
 type OwnProps = { route: { params: LearnStackParamList['lessons'] } };
 
@@ -24,7 +26,8 @@ const mapState = (state: RootState, { route }: OwnProps) => {
       singleMode: flag(params.singleMode, false),
       subscribedAt: chapter ? getSubscribedAt(state, String(chapter.product_id)) : undefined,
     }),
-    error: getLessonLoadingError(state),
+    // Per lesson: a failed fetch of a neighbour never hides the lesson shown.
+    errors: state.lesson_widgets.errors ?? NO_ERRORS,
     courseId: String(params.courseId ?? ''),
     chapterId,
     participatable: flag(params.participatable, true),

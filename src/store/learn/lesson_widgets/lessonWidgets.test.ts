@@ -16,6 +16,7 @@ import {
   getLessonLoadingError,
   getWidgetFiles,
   getWidgets,
+  lessonLoadingErrorById,
   loadingByLessonId,
   orderedWidgetsByLessonId,
   pickMediaSource,
@@ -73,11 +74,15 @@ describe('lesson widgets slice', () => {
     store.dispatch(fetch({ chapterId: 'bad' }));
     await until(() => types().includes(fetch.FAILURE));
     expect(getLessonLoadingError(store.getState())).toBe(true);
+    expect(lessonLoadingErrorById(store.getState(), 'bad')).toBe(true);
+    expect(lessonLoadingErrorById(store.getState(), 'good')).toBe(false);
     expect(getWidgets(store.getState(), 'bad')).toHaveLength(4);
     expect(loadingByLessonId(store.getState(), 'bad')).toBe(false);
     store.dispatch(fetch({ chapterId: 'good' }));
     await until(() => types().includes(fetch.SUCCESS));
     expect(getLessonLoadingError(store.getState())).toBe(false);
+    // The failed lesson stays failed until its own fetch succeeds.
+    expect(lessonLoadingErrorById(store.getState(), 'bad')).toBe(true);
   });
 
   it('reads a lesson never fetched as loading and empty, and a failed first fetch as not loading', async () => {
@@ -103,7 +108,7 @@ describe('lesson widgets slice', () => {
     expect(widgetsByLessonId(store.getState(), '8')).toBeUndefined();
     expect(store.getState().lesson_widgets.loading['8']).toBe(false);
     store.dispatch(deauthenticateUser());
-    expect(store.getState().lesson_widgets).toEqual({ widgets: {}, loading: {}, error: false, currentLesson: null });
+    expect(store.getState().lesson_widgets).toEqual({ widgets: {}, loading: {}, error: false, errors: {}, currentLesson: null });
   });
 
   it('preloads the pictures that pass the image rule on every success', async () => {

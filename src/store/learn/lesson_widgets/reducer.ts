@@ -5,7 +5,7 @@ import { SET_CURRENT_LESSON, UNSYNC_LESSON_END } from './actions';
 import { fetch } from './routines';
 import { type LessonWidgetsState } from './types';
 
-export const INITIAL_STATE: LessonWidgetsState = { widgets: {}, loading: {}, error: false, currentLesson: null };
+export const INITIAL_STATE: LessonWidgetsState = { widgets: {}, loading: {}, error: false, errors: {}, currentLesson: null };
 
 const chapterIdOf = (record: unknown): string | null => {
   const id = (record as { chapterId?: unknown } | null | undefined)?.chapterId;
@@ -27,11 +27,13 @@ export function lessonWidgetsReducer(state: LessonWidgetsState = INITIAL_STATE, 
         loading: { ...state.loading, [id]: false },
         widgets: { ...state.widgets, [id]: list },
         error: false,
+        errors: { ...state.errors, [id]: false },
       };
     }
     case fetch.FAILURE: {
       const id = chapterIdOf(action.meta);
-      return { ...state, loading: id === null ? state.loading : { ...state.loading, [id]: false }, error: true };
+      if (id === null) return { ...state, error: true };
+      return { ...state, loading: { ...state.loading, [id]: false }, error: true, errors: { ...state.errors, [id]: true } };
     }
     case SET_CURRENT_LESSON:
       return { ...state, currentLesson: action.payload ?? null };

@@ -61,3 +61,7 @@ export const widgetsFilesByLessonId = perLesson((id) =>
 
 export const getCurrentLesson = createSelector([sliceOf], (slice) => slice.currentLesson);
 export const getLessonLoadingError = createSelector([sliceOf], (slice) => slice.error);
+
+/** Whether this lesson's own last fetch failed (a stored slice from an older build has no map: not failed). */
+export const lessonLoadingErrorById = (state: RootState, lessonId: string | number): boolean =>
+  sliceOf(state).errors?.[String(lessonId)] === true;

@@ -49,6 +49,8 @@ export type LessonWidgetsState = {
   loading: Record<string, boolean>;
   /** The last fetch, of any lesson, failed. */
   error: boolean;
+  /** Chapter id to true while that lesson's last fetch failed: a neighbour's failure never hides the lesson shown. */
+  errors: Record<string, boolean>;
   /** The lesson the player shows. */
   currentLesson: string | null;
 };
