@@ -26,12 +26,17 @@ describe('widget registry', () => {
     expect(componentFor(widget)).toBe(entry === null ? null : widgetRegistry[entry].component);
   });
 
-  it('takes in a kind registered later, one entry per type', () => {
+  it('takes in a kind registered later with the rules of its kind: a clip needs its sources, not its file', () => {
     const Clip = () => null;
-    registerWidget('Clip', { component: Clip, validation: { sources: (v) => v === null || v === undefined } });
-    expect(componentFor(w('Clip', { sources: { mobile: 'https://x/m.mp4' } }))).toBe(Clip);
-    expect(componentFor(w('Clip', { asset: { url: 'https://x/c.mp4' } }))).toBeNull();
+    registerWidget('Clip', { component: Clip });
+    expect(componentFor(w('Clip', { sources: { mobile: 'https://x/m.mp4' }, asset: null }))).toBe(Clip);
+    expect(componentFor(w('Clip', { asset: { url: 'https://x/c.mp4' }, sources: null }))).toBeNull();
+    const Calendly = () => null;
+    registerWidget('Calendly', { component: Calendly });
+    expect(componentFor(w('Calendly', { url: '' }))).toBeNull();
+    expect(componentFor(w('Calendly', { url: 'https://calendly.com/x' }))).toBe(Calendly);
     delete widgetRegistry.Clip;
+    delete widgetRegistry.Calendly;
   });
 
   it.each<[string, LessonWidget, boolean]>([

@@ -1,6 +1,12 @@
 import { type ComponentType } from 'react';
 
-import { type LessonWidget, failsValidation, isMissing, isMissingOrEmpty, type WidgetValidation } from '@/store/learn/lesson_widgets';
+import {
+  failsValidation,
+  isMissingOrEmpty,
+  type LessonWidget,
+  WIDGET_VALIDATIONS,
+  type WidgetValidation,
+} from '@/store/learn/lesson_widgets';
 
 import { AudioWidgetView } from './AudioWidget';
 import { DocumentCollectionWidgetView } from './DocumentCollectionWidget';
@@ -27,15 +33,18 @@ export const widgetRegistry: Record<string, RegistryEntry> = {
   Timer: { component: TimerWidgetContainer },
   Text: { component: TextWidgetView },
   Html: { component: HtmlWidgetView },
-  Audio: { component: AudioWidgetView, validation: { track: isMissing } },
+  Audio: { component: AudioWidgetView, validation: WIDGET_VALIDATIONS.Audio },
   DocumentCollection: { component: DocumentCollectionWidgetView },
-  Image: { component: ImageWidgetView, validation: { url: isMissing } },
+  Image: { component: ImageWidgetView, validation: WIDGET_VALIDATIONS.Image },
   TypeForm: { component: TypeFormWidgetView, validation: { url: notAFormAddress } },
 };
 
-/** Adds or replaces the entry of one widget kind. */
+/**
+ * Adds or replaces the entry of one widget kind ("Clip", "YouTube", "Calendly", "Exercise" arrive this way);
+ * without rules of its own the kind's rules of WIDGET_VALIDATIONS apply.
+ */
 export function registerWidget(type: string, entry: RegistryEntry) {
-  widgetRegistry[type] = entry;
+  widgetRegistry[type] = { ...entry, validation: entry.validation ?? WIDGET_VALIDATIONS[type] };
 }
 
 /** The component that draws a widget, or nothing for an unknown kind or a widget its tests turn away. */

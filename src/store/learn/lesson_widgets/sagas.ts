@@ -4,14 +4,12 @@ import { type RoutineSuccess } from '@/api/createAPIRoutine';
 import { preloadImages } from '@/services/imageCache';
 
 import { fetch } from './routines';
-import { failsValidation, isMissing } from './validation';
-
-const IMAGE_VALIDATION = { url: isMissing };
+import { failsValidation, WIDGET_VALIDATIONS } from './validation';
 
 function* preloadImagesOf(action: RoutineSuccess<typeof fetch>) {
   const widgets = Array.isArray(action.payload) ? action.payload : [];
   const sources = widgets
-    .filter((w) => w?.type === 'Image' && !failsValidation(w, IMAGE_VALIDATION))
+    .filter((w) => w?.type === 'Image' && !failsValidation(w, WIDGET_VALIDATIONS.Image))
     .map((w) => ({ uri: String(w.url) }));
   if (sources.length === 0) return;
   try {

@@ -11,3 +11,15 @@ export const isMissingOrEmpty: FieldTest = (value) => isMissing(value) || value 
 export const failsValidation = (widget: LessonWidget, validation: WidgetValidation | undefined): boolean =>
   !!validation &&
   Object.entries(validation).some(([field, test]) => !!test && test((widget as Record<string, unknown>)[field]));
+
+/**
+ * The fields without which a widget kind is drawn as nothing, by `type`; a component registered for a kind
+ * gets its rules from here. Form addresses are checked further where the form is drawn.
+ */
+export const WIDGET_VALIDATIONS: Record<string, WidgetValidation> = {
+  Audio: { track: isMissing },
+  Clip: { sources: isMissing },
+  Image: { url: isMissing },
+  TypeForm: { url: isMissingOrEmpty },
+  Calendly: { url: isMissingOrEmpty },
+};
