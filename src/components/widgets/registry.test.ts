@@ -18,6 +18,9 @@ describe('widget registry', () => {
     ['a form with an empty address', w('TypeForm', { url: '' }), null],
     ['a form of another address', w('TypeForm', { url: 'https://evil.test/to/AbCdEf12' }), null],
     ['a form over plain http', w('TypeForm', { url: 'http://form.typeform.com/to/AbCdEf12' }), null],
+    ['a booking page', w('Calendly', { url: 'https://calendly.com/demo/intro' }), 'Calendly'],
+    ['a booking page with an empty address', w('Calendly', { url: '' }), null],
+    ['a booking page elsewhere', w('Calendly', { url: 'https://evil.test/demo' }), null],
     ['an exercise step of a workout', w('InteractiveExercise'), null],
     ['a timed exercise step', w('TimedInteractiveExercise'), null],
     ['an unknown kind', w('Hologram'), null],
@@ -31,12 +34,7 @@ describe('widget registry', () => {
     registerWidget('Clip', { component: Clip });
     expect(componentFor(w('Clip', { sources: { mobile: 'https://x/m.mp4' }, asset: null }))).toBe(Clip);
     expect(componentFor(w('Clip', { asset: { url: 'https://x/c.mp4' }, sources: null }))).toBeNull();
-    const Calendly = () => null;
-    registerWidget('Calendly', { component: Calendly });
-    expect(componentFor(w('Calendly', { url: '' }))).toBeNull();
-    expect(componentFor(w('Calendly', { url: 'https://calendly.com/x' }))).toBe(Calendly);
     delete widgetRegistry.Clip;
-    delete widgetRegistry.Calendly;
   });
 
   it.each<[string, LessonWidget, boolean]>([

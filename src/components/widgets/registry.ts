@@ -1,5 +1,7 @@
 import { type ComponentType } from 'react';
 
+import { isCalendlyUrl } from '@/hooks/useCalendly';
+
 import {
   failsValidation,
   isMissingOrEmpty,
@@ -9,6 +11,7 @@ import {
 } from '@/store/learn/lesson_widgets';
 
 import { AudioWidgetView } from './AudioWidget';
+import { CalendlyWidgetView } from './CalendlyWidget';
 import { DocumentCollectionWidgetView } from './DocumentCollectionWidget';
 import { HtmlWidgetView } from './HtmlWidget';
 import { ImageWidgetView } from './ImageWidget';
@@ -24,6 +27,7 @@ export type WidgetComponent = ComponentType<WidgetProps>;
 // A form is drawn only for an address of the form service: anything else would run a page the creator did
 // not choose inside the lesson.
 const notAFormAddress = (value: unknown) => isMissingOrEmpty(value) || !isFormServiceAddress(value);
+const notABookingAddress = (value: unknown) => isMissingOrEmpty(value) || !isCalendlyUrl(String(value));
 
 /**
  * The component of each widget kind, one entry per `type`. Kinds that are not listed (the exercises of a
@@ -37,6 +41,7 @@ export const widgetRegistry: Record<string, RegistryEntry> = {
   DocumentCollection: { component: DocumentCollectionWidgetView },
   Image: { component: ImageWidgetView, validation: WIDGET_VALIDATIONS.Image },
   TypeForm: { component: TypeFormWidgetView, validation: { url: notAFormAddress } },
+  Calendly: { component: CalendlyWidgetView, validation: { url: notABookingAddress } },
 };
 
 /**

@@ -1,0 +1,23 @@
+import { lazy, Suspense, useMemo } from 'react';
+import { View } from 'react-native';
+import { type WebViewMessageEvent } from 'react-native-webview';
+
+import { BOOKING_MADE, buildBookingPage } from './calendlyPage';
+import { type CalendlyViewProps } from './types';
+
+const WebView = lazy(() => import('react-native-webview').then((m) => ({ default: m.WebView })));
+
+export function CalendlyView({ url, onBooked, testID }: CalendlyViewProps) {
+  const html = useMemo(() => buildBookingPage(url), [url]);
+  if (!html) return null;
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (event.nativeEvent.data === BOOKING_MADE) onBooked();
+  };
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      <Suspense fallback={<View />}>
+        <WebView source={{ html, baseUrl: 'https://localhost' }} originWhitelist={['*']} onMessage={onMessage} testID={testID ? `${testID}.web` : undefined} />
+      </Suspense>
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export type CalendlyViewProps = { url: string; onBooked: () => void; testID?: string };
