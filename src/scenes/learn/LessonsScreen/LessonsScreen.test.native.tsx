@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { type LessonPageProps } from '@/components/widgets';
+import { createFakeServer } from '@/test/fakeServer';
+import { makeStore } from '@/test/makeStore';
+import { withTheme } from '@/test/renderWithTheme';
+import { until } from '@/test/until';
+
+import { LessonsScreen } from '.';
+
+jest.mock('@/components/Icon', () => ({ Icon: () => null }));
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('./components/pageKinds', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return { pageKindOf: () => (props: LessonPageProps) => <MockView testID={`page.${props.chapter.id}`} /> };
+});
+
+const DAY = 86_400_000;
+const lesson = (id: string, row_order: number, drip = 0) => ({
+  __typename: 'Chapter',
+  id,
+  name: `Lesson ${id}`,
+  summary: null,
+  duration: null,
+  type: 'Lesson',
+  subtype: 'lesson',
+  parent_id: '10',
+  row_order,
+  label: 'Lesson',
+  product_id: '1',
+  drip_delay_days: drip,
+});
+
+// Lessons 1 to 3 are released four days into the membership, lesson 4 (seven days) is not.
+const stored = {
+  chapter: { chapters: Object.fromEntries([lesson('1', 1), lesson('2', 2, 1), lesson('3', 3, 3), lesson('4', 4, 7)].map((c) => [c.id, c])), loading: false, error: null },
+  subscriptions: {
+    loading: false,
+    isInitialized: true,
+    data: [{ id: 'm', course_ids: ['1'], state: 'active', created_at: new Date(Date.now() - 4 * DAY).toISOString() }],
+  },
+};
+
+const participation = (chapterId: unknown) => ({
+  __typename: 'Participation',
+  id: `p${chapterId}`,
+  product_id: '1',
+  subject_id: String(chapterId),
+  ended_at: null,
+  started_at: new Date().toISOString(),
+  subject_type: 'Chapter',
+  time: 0,
+  user_id: '7',
+});
+
+describe('lesson player over the store', () => {
+  it('pages only through released lessons, prefetches the neighbours and starts the lesson shown once', async () => {
+    const server = createFakeServer({
+      ChapterWidgets: { data: { chapterWidgets: [] } },
+      StartChapterParticipation: ({ variables }) => ({ data: { startChapter: participation(variables.chapterId) } }),
+    });
+    const { store, ready } = makeStore({ server, stored });
+    await ready;
+    const navigation = { replace: jest.fn(), goBack: jest.fn() };
+    render(
+      withTheme(<LessonsScreen route={{ params: { courseId: '1', chapterId: '2', subscribed: true } }} navigation={navigation} />, { store }),
+    );
+    await until(() => server.names().filter((n) => n === 'ChapterWidgets').length === 3 && server.names().includes('StartChapterParticipation'));
+    const fetched = server.requests.filter((r) => r.operationName === 'ChapterWidgets').map((r) => r.variables.chapterId);
+    expect(fetched).toEqual(['1', '2', '3']);
+    expect(server.requests.filter((r) => r.operationName === 'StartChapterParticipation').map((r) => r.variables.chapterId)).toEqual(['2']);
+    expect(screen.getByTestId('page.2')).toBeTruthy();
+    expect(store.getState().lesson_widgets.currentLesson).toBe('2');
+    expect(store.getState().errorReporting.sceneContext).toEqual({ lessons: { lesson: '2', product: '1' } });
+  });
+
+  it('shows a lesson opened from a web address alone, with its flags as text', async () => {
+    const server = createFakeServer({ ChapterWidgets: { data: { chapterWidgets: [] } } });
+    const { store, ready } = makeStore({ server, stored });
+    await ready;
+    render(
+      withTheme(
+        <LessonsScreen route={{ params: { courseId: '1', chapterId: '3', participatable: 'false' as never } }} navigation={{ replace: jest.fn(), goBack: jest.fn() }} />,
+        { store },
+      ),
+    );
+    await until(() => server.names().includes('ChapterWidgets'));
+    expect(server.requests.map((r) => r.variables.chapterId)).toEqual(['3']);
+    expect(server.names()).not.toContain('StartChapterParticipation');
+  });
+});
