@@ -55,6 +55,10 @@ export const parseOrigins = (text: string): string[] =>
     });
 
 export const BRANDING_MESSAGE_ORIGINS: readonly string[] = parseOrigins(read('BRANDING_MESSAGE_ORIGINS'));
+// Provider sign-in: the public client ids of this build, and (for a local stand-in) the providers' base address.
+export const FACEBOOK_CLIENT_ID = read('FACEBOOK_CLIENT_ID');
+export const GOOGLE_CLIENT_ID = read('GOOGLE_CLIENT_ID');
+export const OAUTH_PROVIDER_URL = read('OAUTH_PROVIDER_URL');
 
 export const buildConstants = {
   API_URL,

@@ -27,7 +27,7 @@ export const screens = {
   CurriculumScreen: PlaceholderScreen,
   NotificationsModalScreen: PlaceholderScreen,
   NoConnectionScreen,
-  OAuthFinalize: PlaceholderScreen,
+  OAuthFinalize: lazy(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs
   WelcomeScreen: PlaceholderScreen,
   DiscoverScreen: PlaceholderScreen,
