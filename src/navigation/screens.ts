@@ -15,13 +15,13 @@ type Screen = ComponentType<any>;
 
 export const screens = {
   // root stack, signed-out group
-  IntroScreen: PlaceholderScreen,
+  IntroScreen: lazy(() => import('@/scenes/auth/IntroScreen')),
   LoginScreen,
   RegisterScreen,
   OAuthWebViewScreen: PlaceholderScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,
-  AppSearchScreen: PlaceholderScreen,
+  AppSearchScreen: lazy(() => import('@/scenes/auth/AppSearchScreen')),
   // root stack, laid over everything
   FaqScreen: PlaceholderScreen,
   CurriculumScreen: PlaceholderScreen,
@@ -29,7 +29,7 @@ export const screens = {
   NoConnectionScreen,
   OAuthFinalize: lazy(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs
-  WelcomeScreen: PlaceholderScreen,
+  WelcomeScreen: lazy(() => import('@/scenes/auth/WelcomeScreen')),
   DiscoverScreen: PlaceholderScreen,
   ProductsScreen: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,

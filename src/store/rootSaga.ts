@@ -2,6 +2,7 @@ import { all, call } from 'redux-saga/effects';
 
 import { apiSagas } from '@/api/sagas';
 
+import { chooseAppSagas } from './auth/kelvaraApp/sagas';
 import { blockToastSagas } from './community/blockedUsers/sagas';
 import { chatSagas } from './community/chats/sagas';
 import { moderationToastSagas } from './community/comments/sagas';
@@ -46,6 +47,7 @@ export const workflowGroups: Group[] = [
   attachmentUploadSagas, // uploading the attachments of new comments and messages
   chatSagas, // polling for unread chats, uploading the attachments of new chats
   networkSagas, // connectivity changes and the connection check
+  chooseAppSagas, // a directory app that cannot be opened
   blockToastSagas, // toasts after blocking and unblocking members
   moderationToastSagas, // toasts after reporting and approving messages
   ...platformSagas,

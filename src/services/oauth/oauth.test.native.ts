@@ -1,3 +1,5 @@
+import type * as NodeCrypto from 'node:crypto';
+
 import * as WebBrowser from 'expo-web-browser';
 
 import { AUTHORIZE_PROVIDER, AUTHORIZE_PROVIDER_FAILURE, AUTHORIZE_PROVIDER_SUCCESS } from '@/store/core/oauth/actions';
@@ -10,7 +12,7 @@ jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 
 // The device's crypto module, done by Node's.
 jest.mock('expo-crypto', () => {
-  const { createHash, randomFillSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const { createHash, randomFillSync } = jest.requireActual<typeof NodeCrypto>('node:crypto');
   return {
     CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
     CryptoEncoding: { BASE64: 'base64', HEX: 'hex' },

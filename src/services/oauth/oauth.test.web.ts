@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseApiAddress } from '@/api/endpoint';
 
+import type * as WebClient from './index.web';
 import { takeReturnState } from './webReturn';
 
 const mockScreen = jest.fn();
@@ -16,7 +17,7 @@ describe('web sign-in address', () => {
   ])('%s with %s goes to %s', (apiUrl, provider, expected) => {
     jest.isolateModules(() => {
       jest.doMock('@/api/endpoint', () => parseApiAddress(apiUrl));
-      const { webSignInAddress } = require('./index.web') as typeof import('./index.web');
+      const { webSignInAddress } = require('./index.web') as typeof WebClient;
       const address = new URL(webSignInAddress(provider, 'https://app.example', 's t&ate'));
       expect(`${address.origin}${address.pathname}`).toBe(expected);
       // The return address is one encoded value, carrying the page's own state in its query.
@@ -39,7 +40,7 @@ describe('leaving for the provider', () => {
     ['without one', {}, null],
   ])('stores the current route’s redirectTo %s, and a fresh state for the return', async (_case, params, stored) => {
     mockScreen.mockReturnValue({ name: 'login', params });
-    const { oauthClient } = require('./index.web') as typeof import('./index.web');
+    const { oauthClient } = require('./index.web') as typeof WebClient;
     const dispatch = jest.fn();
     await oauthClient.authorize('google', dispatch);
     expect(dispatch).toHaveBeenCalledWith({ type: 'AUTHORIZE_PROVIDER', payload: { provider: 'google' } });

@@ -1,9 +1,16 @@
 import { type AnyAction } from '@/store/types';
 
+import { CHOOSE_APP_FAILED } from './actions';
 import { fetchFeaturedApps, fetchKelvaraAppSettings } from './routines';
 import { type KelvaraAppSettings, type KelvaraAppState } from './types';
 
-export const INITIAL_STATE: KelvaraAppState = { featuredApps: [], kelvaraAppSettings: {}, loading: false, error: null };
+export const INITIAL_STATE: KelvaraAppState = {
+  featuredApps: [],
+  kelvaraAppSettings: {},
+  loading: false,
+  error: null,
+  chooseFailures: 0,
+};
 
 const isRecord = (value: unknown): value is KelvaraAppSettings =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -21,6 +28,8 @@ export function kelvaraAppReducer(state: KelvaraAppState = INITIAL_STATE, action
     case fetchFeaturedApps.FAILURE:
     case fetchKelvaraAppSettings.FAILURE:
       return { ...state, loading: false, error: action.payload };
+    case CHOOSE_APP_FAILED:
+      return { ...state, chooseFailures: state.chooseFailures + 1 };
     default:
       return state;
   }

@@ -16,4 +16,6 @@ export type KelvaraAppState = {
   /** Shared by both routines: whichever is pending sets it, whichever ends clears it. */
   loading: boolean;
   error: unknown;
+  /** Counts the chosen apps that could not be opened, so the directory can end its loading. */
+  chooseFailures: number;
 };

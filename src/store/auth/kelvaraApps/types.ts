@@ -7,4 +7,10 @@ export type AppSearchResult = {
   user?: { id: string; avatar?: string | null; fullName?: string | null } | null;
 };
 
-export type KelvaraAppsState = { apps: AppSearchResult[]; loading: boolean; error: unknown };
+export type KelvaraAppsState = {
+  apps: AppSearchResult[];
+  loading: boolean;
+  error: unknown;
+  /** The text of the latest search sent; answers to any other are dropped. */
+  search: string | null;
+};

@@ -1,6 +1,7 @@
 import { all, delay, put, race, take, takeLeading } from 'redux-saga/effects';
 
 import { type AnyAction } from '@/store/types';
+import { isSafeServerAddress } from '@/utils/serverAddress';
 
 import { applyConfig } from './actions';
 import { fetchConfig, fetchKelvaraAppConfig } from './routines';
@@ -18,7 +19,8 @@ function* applyAppConfig(action: AnyAction) {
 
 function* applyKelvaraAppConfig(action: AnyAction) {
   const config = action.payload as AppConfig | null;
-  if (!config) return;
+  // A chosen app is applied only with an API address that is https (http only to this machine).
+  if (!config || !isSafeServerAddress(config.apiUrl)) return;
   yield delay(KELVARA_APP_APPLY_DELAY_MS);
   yield put(applyConfig(config));
 }
