@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
@@ -27,8 +27,9 @@ export type AppSearchScreenViewProps = {
 /** The platform app's directory of creator apps. */
 export function AppSearchScreenView({ featured, isConnected, chooseFailures, getConfig, fetchFeaturedApps }: AppSearchScreenViewProps) {
   const theme = useTheme();
-  const [loading, setLoading] = useState(false);
-  const failuresSeen = useRef(chooseFailures);
+  // The failure count when an app was chosen: the loading lasts until a failure is counted after it.
+  const [chosenAt, setChosenAt] = useState<number | null>(null);
+  const loading = chosenAt !== null && chosenAt === chooseFailures;
 
   useEffect(() => {
     log(Events.PAGEVIEW_APP_HOME_SCREEN);
@@ -39,17 +40,11 @@ export function AppSearchScreenView({ featured, isConnected, chooseFailures, get
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isConnected]);
 
-  useEffect(() => {
-    if (chooseFailures === failuresSeen.current) return;
-    failuresSeen.current = chooseFailures;
-    setLoading(false);
-  }, [chooseFailures]);
-
   const choose = (appId: string) => {
     if (loading) return;
     log(Events.EVENT_INSTALL_KELVARAAPP, { appId, chosenAppId: appId });
     getConfig({ appId, platform: platformName() });
-    setLoading(true);
+    setChosenAt(chooseFailures);
   };
 
   return (
