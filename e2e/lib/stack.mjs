@@ -30,7 +30,8 @@ export async function startStack({ skipExport = process.env.E2E_SKIP_EXPORT === 
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const devserverLog = createWriteStream(join(ARTIFACTS_DIR, 'devserver.log'));
   await new Promise((ok) => devserverLog.once('open', ok));
-  const origins = appOrigins(webPort);
+  // The next port serves the platform's own build for the directory tests.
+  const origins = [...appOrigins(webPort), ...appOrigins(webPort + 1)];
   const devserver = await startDevserverProcess({ port: dsPort, origins, log: 'pipe' });
   devserver.child.stdout.pipe(devserverLog);
   devserver.child.stderr.pipe(devserverLog);

@@ -126,7 +126,8 @@ function AppNavigatorView({
         <NavigationContainer
           key={containerKey}
           ref={navigationRef}
-          linking={linking}
+          // The platform's own build before an app is chosen has no web paths: it starts on its intro.
+          linking={firstRootRoute(authenticated, env) === RootRoutes.intro ? undefined : linking}
           theme={navigationTheme}
           onReady={handleRouteChange}
           onStateChange={handleRouteChange}

@@ -51,7 +51,7 @@ describe('directory search field', () => {
     wait(499);
     expect(r.searchApps).not.toHaveBeenCalled();
     wait(1);
-    expect(r.searchApps.mock.calls).toEqual([[{ search: 'abcd' }]]);
+    expect(jest.mocked(r.searchApps).mock.calls).toEqual([[{ search: 'abcd' }]]);
     expect((log as jest.Mock).mock.calls.filter(([e]) => e === 'ACTION_SEARCH_FOR_KELVARA_APP')).toHaveLength(1);
     // Every debounced change clears the hits first (once at mount too).
     expect(r.clearApps).toHaveBeenCalledTimes(3);

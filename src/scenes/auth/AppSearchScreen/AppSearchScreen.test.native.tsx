@@ -102,8 +102,8 @@ describe('app directory', () => {
 
   it('puts "https:" only before a picture that starts with "//"', async () => {
     const { view } = await openDirectory({ data: { kelvaraAppConfig: null } });
-    const images = view.UNSAFE_root.findAll((n) => n.props.source && typeof n.props.source === 'object' && 'uri' in n.props.source && n.type === 'Image');
-    const uris = images.map((n) => n.props.source.uri);
+    const images = view.UNSAFE_root.findAll((n) => !!n.props.source && typeof n.props.source === 'object' && 'uri' in n.props.source);
+    const uris = [...new Set(images.map((n) => n.props.source.uri as string))];
     expect(uris).toEqual(expect.arrayContaining(['https://cdn.test/a.png', 'https://cdn.test/i.png']));
     expect(uris.some((u: string) => u.startsWith('javascript'))).toBe(false);
   });

@@ -15,6 +15,8 @@ jest.mock('@/components/auth/PlayOnceVideo', () => ({
   },
 }));
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('intro', () => {
   it('asks for the featured apps once, and opens the directory when its video is done', () => {
     const fetchFeaturedApps = jest.fn();
@@ -33,5 +35,17 @@ describe('intro', () => {
     expect(backgroundColor).toBe('#ffffff');
     onDone();
     expect(navigate).toHaveBeenCalledWith('appSearch');
+  });
+
+  it('opens the directory through its own navigation, which works before the container is ready', () => {
+    const navigation = { navigate: jest.fn() };
+    render(
+      <ThemeProvider theme={themeAt(400)}>
+        <IntroScreenView fetchFeaturedApps={jest.fn()} navigation={navigation} />
+      </ThemeProvider>,
+    );
+    mockVideo.mock.calls.at(-1)[0].onDone();
+    expect(navigation.navigate).toHaveBeenCalledWith('appSearch');
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -8,10 +8,14 @@ import { navigate } from '@/navigation/navigationService';
 import { RootRoutes } from '@/navigation/routes';
 import { fetchFeaturedApps } from '@/store/auth/kelvaraApp/routines';
 
-export type IntroScreenViewProps = { fetchFeaturedApps: () => void };
+export type IntroScreenViewProps = {
+  fetchFeaturedApps: () => void;
+  /** The screen's own navigation: it works at once, before the container reports ready. */
+  navigation?: { navigate: (name: typeof RootRoutes.appSearch) => void };
+};
 
 /** The platform app's first screen: its video, then the app directory (also when the video fails or stalls). */
-export function IntroScreenView({ fetchFeaturedApps: fetchFeatured }: IntroScreenViewProps) {
+export function IntroScreenView({ fetchFeaturedApps: fetchFeatured, navigation }: IntroScreenViewProps) {
   const theme = useTheme();
   useEffect(() => {
     fetchFeatured();
@@ -24,7 +28,7 @@ export function IntroScreenView({ fetchFeaturedApps: fetchFeatured }: IntroScree
       <PlayOnceVideo
         source={theme.img?.backgroundVideo ?? null}
         backgroundColor="#ffffff"
-        onDone={() => navigate(RootRoutes.appSearch)}
+        onDone={() => (navigation ? navigation.navigate(RootRoutes.appSearch) : navigate(RootRoutes.appSearch))}
         testID="intro.video"
       />
     </View>

@@ -1,5 +1,6 @@
 import { subdomainOf } from '@/api/endpoint';
 import { getAppEnv } from '@/config/appEnv';
+import { IS_KELVARA_APP } from '@/config/constants';
 import { type RootState } from '@/store/types';
 import { isWeb } from '@/utils/platform';
 
@@ -13,6 +14,7 @@ export const getShowKelvaraAppBanner = (state: RootState) => state.config.showKe
 export const getExpertId = (state: RootState) => state.config.environment.OWNER_ID;
 export const getNotificationsModal = (state: RootState) => state.config.notificationsModal;
 
-// On the web the page's own address decides; on phones an applied configuration does.
+// On the web a creator's page decides by its own address; on phones, and in the platform's own build where the
+// member chooses the app, an applied configuration does.
 export const getSubdomain = (state: RootState): string | undefined =>
-  subdomainOf(isWeb ? getAppEnv().apiUrl : state.config.environment.API_URL);
+  subdomainOf(isWeb && !IS_KELVARA_APP ? getAppEnv().apiUrl : state.config.environment.API_URL);
