@@ -7,6 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// expo-video's native player has no build under Jest.
+jest.mock('expo-video', () => require('./expoVideo'));
+
 // The real SDK starts timers that keep Jest workers alive; no test sends crash reports.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
