@@ -121,7 +121,7 @@ const PATHS = [
   { path: '/learn/profile', routes: ['learn', 'profile', 'profile'] },
   { path: '/report-a-problem', routes: ['errorSettings', 'errorSettings'] },
   { path: '/faq', routes: ['faq'] },
-  { path: '/oauth_finalize', routes: ['oauth_finalize'] },
+  // "/oauth_finalize" without a return this page started ends on the login screen: signin.e2e.mjs.
   // The member area of a returning member, whose memberships are stored.
   { member: true, path: '/learn/user-tracking', routes: ['learn', 'tracking', 'tracking'] },
   { member: true, path: '/learn/user-tracking/new', routes: ['learn', 'tracking', 'newTrackingGoal'] },

@@ -22,8 +22,10 @@ e2e.test('Google on the login screen leaves for the provider, comes back signed 
   await page.waitForURL((url) => url.pathname === '/learn/profile', { timeout: 20000 });
   await byId(page, 'screen.profile').or(page.getByText('Profile').first()).first().waitFor({ timeout: 10000 });
   assert.equal(new URL(page.url()).origin, platformAppUrl);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist') ?? '{}').user ?? '');
-  assert.match(String(stored), /"authenticated":true/);
+  // Signed in: the member's own requests carry the new session's token.
+  await devserver.waitForLog((log) => log.some((e) => e.operationName === 'CurrentUser' && e.headers.authorization), {
+    what: 'the signed-in profile request',
+  });
   assert.equal((await tokenRequests(devserver)).length, 1, 'one token request per return');
   assert.equal(await page.evaluate(() => localStorage.getItem('redirectTo')), null, 'the return route is used once');
 });
