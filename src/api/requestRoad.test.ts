@@ -291,6 +291,9 @@ describe('a session the server has ended', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.names().sort()).toEqual(['Ping', 'Ping', 'RefreshToken']);
     expect(types().filter((t) => t === 'DEAUTHENTICATE_USER')).toHaveLength(1);
+    // The calls under way end as failed before the sign-out, leaving no loading flag standing.
+    expect(types().filter((t) => t === ping.FAILURE)).toHaveLength(2);
+    expect(types().indexOf(ping.FAILURE)).toBeLessThan(types().indexOf('DEAUTHENTICATE_USER'));
     expect(store.getState().user.authenticated).toBe(false);
   });
 

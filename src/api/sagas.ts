@@ -201,10 +201,12 @@ export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generato
   yield put(actions.trigger(variables));
 
   // Ends the call for a refresh that did not bring a usable session; true when the call must stop.
-  function* settle(result: ReauthorizeResult): Generator<any, boolean, any> {
+  function* settle(result: ReauthorizeResult, refused?: unknown): Generator<any, boolean, any> {
     if ('ended' in result) return true;
     if (!('failure' in result)) return false;
     if (result.signOut) {
+      // A call already under way ends before the sign-out, so no loading flag of it is left standing.
+      if (refused !== undefined) yield put(actions.failure(toApiError(refused), variables));
       // Every waiting call sees the same rejection; only the first signs out.
       if (gate.epoch === epoch) {
         gate.epoch += 1;
@@ -232,7 +234,7 @@ export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generato
     const current: string | undefined = yield select(getAccessToken);
     if (current === token) {
       const result: ReauthorizeResult = yield call(reauthorizeSaga, gate, sync, { force: true });
-      if (yield* settle(result)) return;
+      if (yield* settle(result, sent.error)) return;
     }
     token = yield select(getAccessToken);
     if (token) sent = yield call(sendOnce, action, token);
