@@ -327,7 +327,12 @@ describe('a session shared with other tabs', () => {
   });
   const fakeSync = (stored: () => StoredTokens | null) => {
     const events: string[] = [];
+    const listeners = new Set<(tokens: StoredTokens) => void>();
     const sync: SessionSync = {
+      watchStoredTokens: (listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
       acquire: async () => {
         events.push('acquire');
         return () => events.push('release');
@@ -336,7 +341,7 @@ describe('a session shared with other tabs', () => {
       awaitStored: async (token) => void events.push(`stored ${token}`),
       tokensPending: () => false,
     };
-    return { sync, events };
+    return { sync, events, storeInOtherTab: (tokens: StoredTokens) => listeners.forEach((listener) => listener(tokens)) };
   };
 
   it('takes the tokens another tab already refreshed instead of refreshing again', async () => {
@@ -361,6 +366,20 @@ describe('a session shared with other tabs', () => {
     store.dispatch(ping());
     await until(() => types().includes(ping.SUCCESS) && events.includes('release'));
     expect(events).toEqual(['acquire', 'stored fresh-refresh', 'release']);
+  });
+
+  it('goes on with the tokens another tab stores, and never with an older pair', async () => {
+    const server = createFakeServer({ Ping: PING_ANSWER });
+    const { sync, storeInOtherTab } = fakeSync(() => null);
+    const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas, sessionSync: sync });
+    await ready;
+    storeInOtherTab({ ...storedBy('older'), created_at: 1 });
+    storeInOtherTab(storedBy('other-tab', 7100));
+    await until(() => store.getState().user.refresh_token === 'other-tab');
+    store.dispatch(ping());
+    await until(() => types().includes(ping.SUCCESS));
+    expect(server.requests[0].headers.authorization).toBe('bearer other-tab-access');
+    expect(server.names()).toEqual(['Ping']);
   });
 
   it('looks once at the stored tokens after a refused refresh before signing out', async () => {
@@ -390,6 +409,7 @@ describe('a session whose tokens the keychain has not handed over yet', () => {
       acquire: async () => () => undefined,
       readStoredTokens: async () => null,
       awaitStored: async () => undefined,
+      watchStoredTokens: () => () => undefined,
       tokensPending: () => true,
     };
     const { user } = session(3000);

@@ -1,5 +1,5 @@
 import { type OperationDefinitionNode } from 'graphql';
-import { channel, type Channel } from 'redux-saga';
+import { channel, type Channel, eventChannel } from 'redux-saga';
 import { call, delay, fork, getContext, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { getSubdomain } from '@/store/core/config/selectors';
@@ -258,11 +258,30 @@ function* countSignOuts(gate: RequestGate) {
   }
 }
 
+/**
+ * Takes the tokens that another tab refreshed as they are stored, so this tab goes on with them and never
+ * writes its older pair back over them.
+ */
+function* followOtherTabs(sync: SessionSync): Generator<any, void, any> {
+  const stored = eventChannel<StoredTokens>((emit) => sync.watchStoredTokens(emit));
+  try {
+    while (true) {
+      const tokens: StoredTokens = yield take(stored);
+      const user: UserState = yield select(getUser);
+      const newer = !isTime(user.created_at) || tokens.created_at > user.created_at;
+      if (user.authenticated && tokens.refresh_token !== user.refresh_token && newer) yield put(adoptStoredTokens(tokens));
+    }
+  } finally {
+    stored.close();
+  }
+}
+
 /** The request road: one run for every "api/CALL", none queued or merged. */
 export function* apiSagas(): Generator<any, void, any> {
   const gate = createRequestGate();
   const sync: SessionSync = (yield getContext('sessionSync')) ?? defaultSessionSync;
   yield fork(countSignOuts, gate);
   yield fork(refreshWorker, gate, sync);
+  yield fork(followOtherTabs, sync);
   yield takeEvery(API_CALL, apiCallSaga, gate);
 }

@@ -8,6 +8,7 @@ export const sessionSync = {
   acquire: async () => () => undefined,
   readStoredTokens: async () => null,
   awaitStored: async () => undefined,
+  watchStoredTokens: () => () => undefined,
   tokensPending: () => persistStorage.secretsPending(),
 } satisfies SessionSync;
 

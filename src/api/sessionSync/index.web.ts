@@ -63,6 +63,24 @@ const awaitStored = async (refreshToken: string) => {
   }
 };
 
-export const sessionSync = { acquire, readStoredTokens, awaitStored, tokensPending: () => false } satisfies SessionSync;
+// The browser tells every other tab of the origin when one writes the stored document.
+const watchStoredTokens = (listener: (tokens: StoredTokens) => void) => {
+  if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    if (event.key !== PERSIST_KEY) return;
+    const tokens = tokensOf(event.newValue);
+    if (tokens) listener(tokens);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+};
+
+export const sessionSync = {
+  acquire,
+  readStoredTokens,
+  awaitStored,
+  watchStoredTokens,
+  tokensPending: () => false,
+} satisfies SessionSync;
 
 export type { SessionSync, StoredTokens } from './types';

@@ -27,6 +27,20 @@ describe('the session as other tabs stored it', () => {
   });
 });
 
+describe('tokens that another tab stores', () => {
+  it('are handed over as the browser reports the write, nothing else is', () => {
+    const seen: unknown[] = [];
+    const stop = sessionSync.watchStoredTokens((tokens) => seen.push(tokens.refresh_token));
+    const write = (key: string, newValue: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+    write('persist', documentWith({ ...session, refresh_token: 'R2' }));
+    write('persist', documentWith({ authenticated: false }));
+    write('redirectTo', documentWith(session));
+    stop();
+    write('persist', documentWith({ ...session, refresh_token: 'R3' }));
+    expect(seen).toEqual(['R2']);
+  });
+});
+
 describe('one refresh at a time across tabs', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'locks');
   afterEach(() => {

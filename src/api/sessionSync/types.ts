@@ -14,6 +14,8 @@ export type SessionSync = {
   readStoredTokens: () => Promise<StoredTokens | null>;
   /** Waits, briefly, until the stored document holds this refresh token, so the next tab reads it. */
   awaitStored: (refreshToken: string) => Promise<void>;
+  /** Calls `listener` with the tokens another tab stores; returns the unsubscribe. */
+  watchStoredTokens: (listener: (tokens: StoredTokens) => void) => () => void;
   /** The device holds the session's tokens but could not hand them over yet (a locked keychain). */
   tokensPending: () => boolean;
 };
