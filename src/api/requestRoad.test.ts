@@ -382,6 +382,24 @@ describe('a session shared with other tabs', () => {
     expect(server.names()).toEqual(['Ping']);
   });
 
+  it('does not refresh once another tab handed over its tokens while this one waited for the lock', async () => {
+    const server = createFakeServer({ RefreshToken: { errors: [{ message: 'replayed' }] }, Ping: PING_ANSWER });
+    const { sync, storeInOtherTab } = fakeSync(() => null);
+    let letIn!: () => void;
+    sync.acquire = () => new Promise((resolve) => (letIn = () => resolve(() => undefined)));
+    const { store, ready, types } = makeStore({ server, stored: session(10), rootSaga: apiSagas, sessionSync: sync });
+    await ready;
+    store.dispatch(ping());
+    await until(() => letIn !== undefined);
+    // The other tab's refresh is stored while this tab waits; its stored document is not read yet.
+    storeInOtherTab(storedBy('other-tab'));
+    await until(() => types().includes(ping.SUCCESS));
+    letIn();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.names()).toEqual(['Ping']);
+    expect(server.requests[0].headers.authorization).toBe('bearer other-tab-access');
+  });
+
   it('looks once at the stored tokens after a refused refresh before signing out', async () => {
     let stored: StoredTokens | null = null;
     const server = createFakeServer({

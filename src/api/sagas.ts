@@ -26,8 +26,11 @@ export type RequestGate = {
   refreshing: boolean;
   epoch: number;
   /** Refreshes to run, one after another, by the road's refresh worker. */
-  refreshes: Channel<object>;
+  refreshes: Channel<RefreshRequest>;
 };
+
+/** A refresh asked for: by an expiring token, or forced by an answer refusing the token `token`. */
+type RefreshRequest = { force: boolean; token?: string };
 
 export const createRequestGate = (): RequestGate => ({ refreshing: false, epoch: 0, refreshes: channel() });
 
@@ -65,7 +68,7 @@ const waitForOutcome = () =>
  * are taken instead of refreshing, and a refused refresh looks once more at the stored tokens before it
  * counts: another tab may have won the race with the same refresh token.
  */
-function* refreshOnce(gate: RequestGate, sync: SessionSync): Generator<any, void, any> {
+function* refreshOnce(gate: RequestGate, sync: SessionSync, request: RefreshRequest): Generator<any, void, any> {
   const release: () => void = yield call(sync.acquire);
   try {
     const user: UserState = yield select(getUser);
@@ -77,6 +80,13 @@ function* refreshOnce(gate: RequestGate, sync: SessionSync): Generator<any, void
     if (newerStored(stored, user, Date.now())) {
       gate.refreshing = false;
       yield put(adoptStoredTokens(stored));
+      return;
+    }
+    // Already refreshed while this waited for the lock (another tab's tokens came with its write).
+    const done = request.force ? user.access_token !== request.token : !needsRefresh(user, Date.now());
+    if (done && user.access_token) {
+      gate.refreshing = false;
+      yield put(adoptStoredTokens({ access_token: user.access_token }));
       return;
     }
     yield put(refreshToken({ token: user.refresh_token ?? '' }));
@@ -97,8 +107,8 @@ function* refreshOnce(gate: RequestGate, sync: SessionSync): Generator<any, void
 /** Runs the refreshes that the gate lets through, one at a time. */
 function* refreshWorker(gate: RequestGate, sync: SessionSync): Generator<any, void, any> {
   while (true) {
-    yield take(gate.refreshes);
-    yield call(refreshOnce, gate, sync);
+    const request: RefreshRequest = yield take(gate.refreshes);
+    yield call(refreshOnce, gate, sync, request);
   }
 }
 
@@ -126,7 +136,7 @@ export function* reauthorizeSaga(
   // been reduced, which is too late for the other requests of the same burst.
   if (!gate.refreshing) {
     gate.refreshing = true;
-    yield put(gate.refreshes, {});
+    yield put(gate.refreshes, { force, token: user.access_token });
   }
   const outcome: RefreshOutcome = yield waitForOutcome();
   if (outcome.signedOut) return { ended: true };
