@@ -66,7 +66,7 @@ export function UserDetailsPromptContainer({
       profile={profile}
       loading={loading}
       error={error}
-      picture={<ProfilePictureUploader maxSize={10485760} testID="personal_details_prompt.picture" />}
+      picture={<ProfilePictureUploader maxSize={10485760} alertOnFailure={false} testID="personal_details_prompt.picture" />}
       onSave={(values) => {
         savingNames.current = true;
         onUpdateUser(values);

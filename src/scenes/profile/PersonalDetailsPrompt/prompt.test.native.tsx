@@ -10,7 +10,7 @@ import { makeStore } from '@/test/makeStore';
 import { themeAt, withTheme } from '@/test/renderWithTheme';
 import { until } from '@/test/until';
 
-import { ProfilePictureUploaderContainer } from './ProfilePictureUploader';
+import { ProfilePictureUploader, ProfilePictureUploaderContainer } from './ProfilePictureUploader';
 import { FAILURE_TITLE, fitsSize, sizeAlertTitle, uploadPickedPicture } from './ProfilePictureUploader/uploadPicture';
 import { isDueAgain, shouldShowPrompt, UserDetailsPrompt } from '.';
 
@@ -107,6 +107,31 @@ describe('the picture', () => {
     expect(screen.getByTestId('profile.picture.image').props.source).toEqual({ uri: 'http://x/p.jpg' });
     fireEvent.press(screen.getByTestId('profile.picture'));
     expect(pick).toHaveBeenCalledTimes(1);
+    // Without a picture, the camera alone.
+    rerender(withTheme(<ProfilePictureUploaderContainer {...props} profile={{}} loading={false} />, { theme: themeAt(390) }));
+    expect(screen.queryByTestId('profile.picture.image')).toBeNull();
+    expect(screen.getByTestId('profile.picture')).toBeTruthy();
+  });
+});
+
+describe('the picture on the profile', () => {
+  it.each([
+    ['saved: the new picture, no alert', { data: { updateUser: { id: '11', profile_picture: 'http://x/new.jpg' } } }, []],
+    ['refused: the old picture and the failure alert', { errors: [{ message: '422 - {"profile_picture":["is too big"]}' }] }, ['Something went wrong']],
+  ])('%s', async (_case, answer, alerts) => {
+    const alert = jest.spyOn(alertApi, 'alert').mockImplementation(() => undefined);
+    const server = createFakeServer({ UpdateUser: answer as never });
+    const { store, ready } = makeStore({ server, stored: { profile: { profile: { id: '11', profile_picture: 'http://x/old.jpg' }, loading: false, saved: false } } });
+    await ready;
+    const pick = (onPicked: (picked: object) => void) => onPicked({ uri: 'file:///p.png', fileSize: 100, type: 'image/png' });
+    jest.doMock('@/services/pictureResize', () => ({ resizeToJpegDataUrl: async () => 'data:image/jpeg;base64,AAAA' }));
+    render(withTheme(<ProfilePictureUploader pick={pick} />, { theme: themeAt(390), store }));
+    await press('profile.picture');
+    await until(() => !store.getState().profile.loading && server.requests.length === 1);
+    await act(async () => undefined);
+    expect(server.requests[0].variables).toEqual({ data: { profile_picture: 'data:image/jpeg;base64,AAAA' } });
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(alerts);
+    expect(store.getState().profile.profile.profile_picture).toBe(alerts.length ? 'http://x/old.jpg' : 'http://x/new.jpg');
   });
 });
 

@@ -1,9 +1,13 @@
 import { connect } from 'react-redux';
 
-import { changeProfileSettings, getLoading, getProfile } from '@/store/core/profile';
+import { changeProfileSettings, getError, getLoading, getProfile } from '@/store/core/profile';
 import { type RootState } from '@/store/types';
 
-const mapState = (state: RootState) => ({ profile: getProfile(state), loading: getLoading(state) });
+const mapState = (state: RootState) => ({
+  profile: getProfile(state),
+  loading: getLoading(state),
+  error: getError(state),
+});
 
 const mapDispatch = { changeProfileSettings };
 
