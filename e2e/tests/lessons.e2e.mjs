@@ -61,6 +61,15 @@ e2e.test('reads a lesson, runs its timer and pages with Next to the next release
   await sleep(200);
   assert.equal(await byId(page, 'learn.lesson.timer.total').textContent(), paused, 'a paused timer holds its value');
 
+  // A document opens in the browser: no lesson files are kept on the web.
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page'),
+    byId(page, 'learn.lesson.widget.3005.document.3501').click(),
+  ]);
+  await popup.waitForLoadState('domcontentloaded').catch(() => {});
+  assert.match(popup.url(), /\/files\/welcome-guide\.txt$/);
+  await popup.close();
+
   // Previous and Next show above 700 px; the first page has only Next.
   assert.equal(await byId(page, 'learn.lesson.previous').count(), 0);
   await byId(page, 'learn.lesson.next').click();
