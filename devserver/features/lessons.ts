@@ -59,23 +59,22 @@ export const EMBED_SCRIPT = `(function () {
 
 export const formPage = (id: string) => `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Form ${id}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;}button{padding:8px 16px;}</style></head>
-<body>
-<form id="form">
-<p>How did the week go?</p>
-<label><input type="radio" name="answer" value="good" checked> Good</label>
-<label><input type="radio" name="answer" value="hard"> Hard</label>
-<p><button type="submit" id="submit">Submit</button></p>
-</form>
-<p id="done" hidden>Thanks!</p>
+<style>body{font-family:sans-serif;margin:0;padding:16px;}button{padding:8px 16px;}</style>
 <script>
-document.getElementById('form').addEventListener('submit', function (event) {
-  event.preventDefault();
+function submitForm() {
   document.getElementById('form').hidden = true;
   document.getElementById('done').hidden = false;
   window.parent.postMessage({ type: 'form-submit' }, '*');
-});
-</script>
+}
+</script></head>
+<body>
+<div id="form">
+<p>How did the week go?</p>
+<label><input type="radio" name="answer" value="good" checked> Good</label>
+<label><input type="radio" name="answer" value="hard"> Hard</label>
+<p><button type="button" id="submit" onclick="submitForm()">Submit</button></p>
+</div>
+<p id="done" hidden>Thanks!</p>
 </body></html>
 `;
 

@@ -91,7 +91,9 @@ e2e.test('a required form keeps Complete disabled until it is submitted; complet
 
   await byId(page, 'learn.lesson.widget.3032.typeform.inline').click();
   const modalFrame = page.frameLocator('[data-testid="learn.lesson.widget.3032.typeform.modal.view.frame"]');
-  await modalFrame.frameLocator('iframe').locator('#submit').click();
+  const form = modalFrame.frameLocator('iframe');
+  await form.locator('#submit').click();
+  await form.getByText('Thanks!').waitFor();
   await byId(page, 'learn.lesson.widget.3032.typeform.completed').waitFor();
   await until(() => complete.getAttribute('aria-disabled'), (v) => v !== 'true', { what: 'Complete to be enabled' });
 
