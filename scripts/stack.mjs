@@ -1,8 +1,9 @@
 // Shared by the demo and the browser tests: the web export, the devserver process and port checks.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,12 +49,34 @@ const readStamp = (dir) => {
   }
 };
 
-/** True when `dir` holds an export made with exactly these build variables. */
+// What goes into a web build besides the build variables.
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+
+const listFiles = (path) => {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path, { withFileTypes: true })
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .flatMap((entry) => listFiles(join(path, entry.name)));
+};
+
+/** A hash of the app's sources, so that a build made before a change is never taken for a current one. */
+export const sourceFingerprint = () => {
+  const hash = createHash('sha256');
+  for (const file of SOURCES.flatMap((path) => listFiles(join(ROOT, path)))) {
+    if (/\.test(\.(native|web))?\.tsx?$|\.bench\.tsx?$/.test(file)) continue;
+    hash.update(relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex').slice(0, 24);
+};
+
+/** True when `dir` holds an export of the current sources made with exactly these build variables. */
 export const buildMatches = (dir, buildEnv) => {
   const stamp = readStamp(dir);
   return (
     !!stamp &&
     existsSync(join(dir, 'index.html')) &&
+    stamp.sources === sourceFingerprint() &&
     Object.entries(buildEnv).every(([key, value]) => stamp[key] === value)
   );
 };
@@ -66,20 +89,21 @@ export async function exportWeb({ outputDir, buildEnv, quiet = false }) {
   const dir = resolve(ROOT, outputDir);
   console.log(`[export] web build into ${dir} (${Object.entries(buildEnv).map(([k, v]) => `${k}=${v}`).join(' ')})`);
   const started = Date.now();
-  // --clear: Metro's cache does not know the build variables, and would hand one creator's constants to the next.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
+  const sources = sourceFingerprint();
+  // No --clear: metro.config.js keys Metro's cache by the build constants.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     env: { ...process.env, ...buildEnv, CI: process.env.CI ?? '1' },
     quiet,
   });
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`the export wrote no index.html into ${dir}`);
-  writeFileSync(join(dir, STAMP), `${JSON.stringify(buildEnv, null, 2)}\n`);
+  writeFileSync(join(dir, STAMP), `${JSON.stringify({ ...buildEnv, sources }, null, 2)}\n`);
   console.log(`[export] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return dir;
 }
 
-function run(command, args, { env, quiet }) {
+export function run(command, args, { env = process.env, quiet = false, cwd = ROOT } = {}) {
   return new Promise((ok, fail) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(command, args, { cwd, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'] });
     let output = '';
     child.stdout?.on('data', (d) => (output += d));
     child.stderr?.on('data', (d) => (output += d));

@@ -1,0 +1,17 @@
+// Jest for the in-process benchmarks only (`*.bench.ts`), run by `npm run bench`; `npm test`'s Jest never
+// matches these files.
+const base = require('../../jest.config.js');
+
+const [ios] = base.projects;
+
+module.exports = {
+  rootDir: '../..',
+  projects: [
+    {
+      ...ios,
+      rootDir: '../..',
+      displayName: 'bench',
+      testMatch: ['<rootDir>/{src,test}/**/*.bench.{ts,tsx}'],
+    },
+  ],
+};
