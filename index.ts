@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/gestureHandler';
 
 import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';

@@ -2,6 +2,7 @@
 // (expo-constants' inlined manifest). The cache key therefore follows the constants: an export for one creator
 // never reuses what an export for another creator transformed, whichever way the build is started.
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const defaults = require('./src/config/buildDefaults.json');
@@ -14,8 +15,44 @@ function buildConstants(env = process.env) {
 
 const buildKey = (env = process.env) => createHash('sha256').update(JSON.stringify(buildConstants(env))).digest('hex').slice(0, 16);
 
+/** `expo export` for the web alone (`--platform web`, `-p web`). */
+function isWebExport(argv) {
+  if (!argv.includes('export')) return false;
+  const platforms = argv.flatMap((arg, i) => (arg === '--platform' || arg === '-p' ? [argv[i + 1]] : arg.startsWith('--platform=') ? [arg.slice(11)] : []));
+  return platforms.length > 0 && platforms.every((p) => p === 'web');
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}build-${buildKey()}`;
+
+// The client needs only the document half of graphql (see metro/graphql-documents.mjs).
+const GRAPHQL_DOCUMENTS = join(__dirname, 'metro', 'graphql-documents.mjs');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_DOCUMENTS };
+  // The app uses Apollo's client without its React bindings.
+  if (moduleName === '@apollo/client') return context.resolveRequest(context, '@apollo/client/core', platform);
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Smaller output for the same code: a second compression pass and modern syntax (every browser the app
+// supports, and Hermes, read it).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  ecma: 2020,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
+// Metro's tree shaking for a web export: it leaves out what no module uses (most of react-native-web's exports,
+// the parts of libraries the app does not call). Expo still calls it experimental, so phone builds, whose size
+// is not a page's weight, stay without it.
+if (isWebExport(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web' && process.env.EXPO_UNSTABLE_TREE_SHAKING === '1', inlineRequires: false },
+});
 
 module.exports = config;
 module.exports.buildKey = buildKey;

@@ -12,7 +12,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { getAppEnv } from '@/config/appEnv';
 import { IS_KELVARA_APP } from '@/config/constants';
 import { fontMap } from '@/fonts';
+import { prefetchAuthScreens } from '@/navigation/authScreens';
 import { configureTracking, initialize as initializeAnalytics } from '@/services/analytics';
+import { loadCrashReportClient } from '@/services/crashReports';
 import { TrackingCodes } from '@/services/analytics/TrackingCodes';
 import { Orientation, ScreenOrientation } from '@/services/orientation';
 import { configureStore } from '@/store';
@@ -45,7 +47,8 @@ export const loadFonts = (load: () => Promise<void> = () => Font.loadAsync(fontM
       });
   });
 
-// Runs once, when the root is first constructed; analytics drops every event until then.
+// Runs once, when the root is first constructed; analytics drops every event until then. Its client loads
+// after the first render and is handed what was logged meanwhile.
 const constructRoot = () => {
   initializeAnalytics();
   configureTracking();
@@ -56,6 +59,9 @@ export default function App() {
   const [fontsLoaded, setFontsLoaded] = useState(constructRoot);
 
   useEffect(() => {
+    // The crash-report SDK (in a build that has it) loads once the first render is done.
+    void loadCrashReportClient();
+    prefetchAuthScreens();
     store.dispatch(notificationsInit());
     if (!IS_KELVARA_APP) {
       store.dispatch(fetchConfig({ appId: getAppEnv().appId ?? '', platform: platformName() }));

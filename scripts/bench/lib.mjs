@@ -93,8 +93,8 @@ export async function coldLoad(browser, url, { width = 390, height = 844, timeou
     const page = await context.newPage();
     await page.addInitScript(FIRST_TEXT_PROBE);
     await page.goto(url, { waitUntil: 'commit', timeout });
-    await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout, polling: 50 });
-    return await page.evaluate(() => window.__firstTextAt);
+    await page.waitForFunction(() => globalThis.__firstTextAt !== undefined, null, { timeout, polling: 50 });
+    return await page.evaluate(() => globalThis.__firstTextAt);
   } finally {
     await context.close();
   }

@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
@@ -9,6 +8,7 @@ import { ToastRoot } from '@/components/Toast';
 import { type Environment } from '@/config/constants';
 import { isNative } from '@/utils/platform';
 
+import { GestureRoot } from './GestureRoot';
 import { LearnTabs } from './LearnTabs';
 import { linking } from './linking';
 import { navigate, navigationRef } from './navigationService';
@@ -121,7 +121,7 @@ function AppNavigatorView({
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ShellContext.Provider value={shell}>
         <NavigationContainer
           key={containerKey}
@@ -138,7 +138,7 @@ function AppNavigatorView({
       </ShellContext.Provider>
       <ToastRoot />
       <AlertRoot />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,11 +1,9 @@
 import { type ComponentType, lazy } from 'react';
 
-import { ForgotPasswordScreen } from '@/scenes/auth/ForgotPasswordScreen';
-import { LoginScreen } from '@/scenes/auth/LoginScreen';
-import { RegisterScreen } from '@/scenes/auth/RegisterScreen';
-import { ResetPasswordScreen } from '@/scenes/auth/ResetPasswordScreen';
 import { NoConnectionScreen } from '@/scenes/core/NoConnectionScreen';
 import { PlaceholderScreen } from '@/scenes/core/PlaceholderScreen';
+
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen, ResetPasswordScreen } from './authScreens';
 
 /**
  * The screen component of every route. A screen not built yet is the empty placeholder; replace its line

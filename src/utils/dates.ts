@@ -1,4 +1,8 @@
-import { format, isToday, isValid, isYesterday, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parseISO } from 'date-fns/parseISO';
 
 /** What the date helpers take: an ISO text, a time in milliseconds or a date. */
 export type DateInput = string | number | Date;

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
-import { addMonths, format, getDaysInMonth, isSameDay, setDate, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { setDate } from 'date-fns/setDate';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { useTheme } from 'styled-components/native';
 
 import { AppButton } from '@/components/Button';

@@ -38,13 +38,13 @@ describe('analytics facade', () => {
     mockApiKey = 'test-key';
   });
 
-  it('drops events logged before initialize, and sends later ones', () => {
+  it('drops events logged before initialize, and sends later ones', async () => {
     const analytics = freshFacade();
     analytics.log(analytics.Events.SYNC_ALL);
     analytics.loginUser(42);
     expect(mockSent).toEqual([]);
 
-    analytics.initialize();
+    await analytics.initialize();
     analytics.log(analytics.Events.SYNC_ALL);
     expect(mockSent).toEqual([
       ['init', 'test-key', undefined, expect.objectContaining({ minIdLength: 1 })],
@@ -52,36 +52,73 @@ describe('analytics facade', () => {
     ]);
   });
 
-  it("writes the build's own properties over the caller's", () => {
+  it('holds what is logged while the client loads and sends it in order once it is there', async () => {
     const analytics = freshFacade();
-    analytics.initialize();
+    const ready = analytics.initialize();
+    analytics.log(analytics.Events.PAGEVIEW_APPSTART);
+    analytics.loginUser(7);
+    analytics.log(analytics.Events.LOGIN);
+    expect(mockSent).toEqual([]);
+    await ready;
+    expect(mockSent.map(([name, arg]) => [name, name === 'init' ? 'key' : arg])).toEqual([
+      ['init', 'key'],
+      ['track', 'PAGEVIEW_APPSTART'],
+      ['setUserId', '7'],
+      ['track', 'LOGIN'],
+    ]);
+  });
+
+  it("writes the build's own properties over the caller's", async () => {
+    const analytics = freshFacade();
+    await analytics.initialize();
     analytics.log(analytics.Events.SYNC_ALL, { appId: 5, appName: 'Other', lessonId: '3' });
     expect(mockSent.at(-1)).toEqual(['track', 'SYNC_ALL', { ...fixed, lessonId: '3' }]);
   });
 
-  it('sets the user id as text and forgets it with a new device id on logout', () => {
+  it('sets the user id as text and forgets it with a new device id on logout', async () => {
     const analytics = freshFacade();
-    analytics.initialize();
+    await analytics.initialize();
     analytics.loginUser(42);
     analytics.logoutUser();
     expect(mockSent.slice(1)).toEqual([['setUserId', '42'], ['reset']]);
   });
 
-  it('initialises the service once', () => {
+  it('initialises the service once', async () => {
     const analytics = freshFacade();
-    analytics.initialize();
-    analytics.initialize();
+    await Promise.all([analytics.initialize(), analytics.initialize()]);
     expect(mockSent.filter(([name]) => name === 'init')).toHaveLength(1);
   });
 
-  it('starts no service and sends nothing in a build without a key', () => {
+  it('starts no service and sends nothing in a build without a key', async () => {
     mockApiKey = '';
     const analytics = freshFacade();
-    analytics.initialize();
+    await analytics.initialize();
     analytics.log(analytics.Events.LOGIN);
     analytics.loginUser(1);
     analytics.logoutUser();
     expect(mockSent).toEqual([]);
+  });
+});
+
+describe('debug printer', () => {
+  it.each([
+    ['with a key', 'test-key'],
+    ['without a key', ''],
+  ])('prints each event after initialize %s', async (_case, key) => {
+    mockApiKey = key;
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const analytics = freshFacade();
+      analytics.setAnalyticsDebug(true);
+      analytics.log(analytics.Events.SYNC_ALL);
+      await analytics.initialize();
+      analytics.log(analytics.Events.LOGIN, { lessonId: '3' });
+      analytics.setAnalyticsDebug(false);
+      analytics.log(analytics.Events.SYNC_ALL);
+      expect(print.mock.calls).toEqual([['[ANALYTICS DEBUG]:', 'LOGIN', { ...fixed, lessonId: '3' }]]);
+    } finally {
+      print.mockRestore();
+    }
   });
 });
 

@@ -2,12 +2,12 @@
 import { APP_VERSION, GIT_SHA, readSecretExtra, SENTRY_ENV } from '@/config/constants';
 
 import { crashReportsEnabled } from './enabled';
-
 import { emitCrashEvent } from './events';
 import { crashReportClient } from './index';
 import { releaseName } from './release';
 import { getStateForReport } from './storeEnhancer';
 
+/** Starts crash reports in a build that has them; the SDK itself loads later (`loadCrashReportClient`). */
 export const initCrashReports = () => {
   if (!crashReportsEnabled()) return false;
   crashReportClient.init({

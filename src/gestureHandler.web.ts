@@ -1,0 +1,2 @@
+// Nothing on the web: the web navigator uses no gesture handler.
+export {};
