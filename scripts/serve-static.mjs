@@ -1,10 +1,14 @@
 // A small static server for an exported web build: every path that is not a file gets index.html, so deep
-// links of the app load the app. `node scripts/serve-static.mjs [dir] [--port 8080] [--host 127.0.0.1]`.
+// links of the app load the app. Text (the bundle, the page, TTF fonts) goes out compressed with Brotli or
+// gzip when the browser accepts it, as any real host sends it.
+// `node scripts/serve-static.mjs [dir] [--port 8080] [--host 127.0.0.1]`.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,9 +38,51 @@ const TYPES = {
 };
 
 // Expo writes content hashes into these names, so they may be kept for good.
-const IMMUTABLE_PREFIXES = ['/_expo/static/', '/assets/'];
+const IMMUTABLE_PREFIXES = ['/_expo/static/', '/assets/', '/fonts/'];
 
 export const contentType = (path) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+// WOFF2, pictures and media are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.xml', '.webmanifest', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+const MIN_COMPRESSED_SIZE = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** The encoding to send, from the request's Accept-Encoding: "br", "gzip" or null. */
+export function chooseEncoding(acceptEncoding = '') {
+  const offered = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+        return [name.trim().toLowerCase(), q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const weight = (name) => offered.get(name) ?? offered.get('*') ?? 0;
+  const [br, gz] = [weight('br'), weight('gzip')];
+  if (br > 0 && br >= gz) return 'br';
+  return gz > 0 ? 'gzip' : null;
+}
+
+// Exported files do not change while they are served; each is compressed once per encoding.
+const compressedCache = new Map();
+
+async function compressed(file, size, mtimeMs, encoding) {
+  const key = `${encoding}:${file}:${size}:${mtimeMs}`;
+  if (!compressedCache.has(key)) {
+    const work = readFile(file).then((bytes) =>
+      encoding === 'br'
+        ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+        : gzipAsync(bytes, { level: 9 }),
+    );
+    compressedCache.set(key, work);
+    work.catch(() => compressedCache.delete(key));
+  }
+  return compressedCache.get(key);
+}
 
 const isFile = async (path) => {
   try {
@@ -71,8 +117,23 @@ export async function startStaticServer({ root, port = 8080, host = '127.0.0.1',
   const indexFile = join(base, 'index.html');
   if (!(await isFile(indexFile))) throw new Error(`no index.html in ${base}: export the web build first`);
 
-  const send = (req, res, file, status, headers) => {
-    res.writeHead(status, { 'Content-Type': contentType(file), 'X-Content-Type-Options': 'nosniff', ...headers });
+  const send = async (req, res, file, status, headers) => {
+    const base = { 'Content-Type': contentType(file), 'X-Content-Type-Options': 'nosniff', ...headers };
+    const info = await stat(file);
+    const encoding = COMPRESSIBLE.has(extname(file).toLowerCase()) && info.size >= MIN_COMPRESSED_SIZE ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      let body;
+      try {
+        body = await compressed(file, info.size, info.mtimeMs, encoding);
+      } catch {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return res.end('could not read the file');
+      }
+      res.writeHead(status, { ...base, 'Content-Encoding': encoding, 'Content-Length': String(body.length), Vary: 'Accept-Encoding' });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    const vary = COMPRESSIBLE.has(extname(file).toLowerCase()) ? { Vary: 'Accept-Encoding' } : {};
+    res.writeHead(status, { ...base, 'Content-Length': String(info.size), ...vary });
     if (req.method === 'HEAD') return res.end();
     const stream = createReadStream(file);
     stream.on('error', () => res.destroy());
@@ -96,9 +157,7 @@ export async function startStaticServer({ root, port = 8080, host = '127.0.0.1',
     if (file === base || file === indexFile) return sendIndex(req, res);
     if (await isFile(file)) {
       const immutable = IMMUTABLE_PREFIXES.some((p) => urlPath.startsWith(p));
-      const { size } = await stat(file);
       return send(req, res, file, 200, {
-        'Content-Length': String(size),
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
     }

@@ -11,7 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { getAppEnv } from '@/config/appEnv';
 import { IS_KELVARA_APP } from '@/config/constants';
-import { fontMap } from '@/fonts';
+import { laterFonts, startupFonts } from '@/fonts';
 import { prefetchAuthScreens } from '@/navigation/authScreens';
 import { configureTracking, initialize as initializeAnalytics } from '@/services/analytics';
 import { loadCrashReportClient } from '@/services/crashReports';
@@ -32,8 +32,16 @@ export const { store, persistor } = configureStore();
 
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
-/** Resolves when the fonts have loaded, or after the time-out: the app then goes on with the system fonts. */
-export const loadFonts = (load: () => Promise<void> = () => Font.loadAsync(fontMap)) =>
+const loadLaterFonts = () => {
+  if (Object.keys(laterFonts).length === 0) return;
+  Font.loadAsync(laterFonts).catch((error: unknown) => console.error('Fonts could not be loaded; using the system fonts', error));
+};
+
+/**
+ * Resolves when the fonts of the first render have loaded (all of them on phones, the first page's on the
+ * web), or after the time-out: the app then goes on with the system fonts.
+ */
+export const loadFonts = (load: () => Promise<void> = () => Font.loadAsync(startupFonts)) =>
   new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
       console.error(`Fonts not loaded after ${FONT_LOAD_TIMEOUT_MS} ms; using the system fonts`);
@@ -67,7 +75,10 @@ export default function App() {
       store.dispatch(fetchConfig({ appId: getAppEnv().appId ?? '', platform: platformName() }));
     }
     let mounted = true;
-    loadFonts().then(() => mounted && setFontsLoaded(true));
+    loadFonts().then(() => {
+      if (mounted) setFontsLoaded(true);
+      loadLaterFonts();
+    });
     if (isNative) ScreenOrientation.lockScreenOrientation(Orientation.portrait).catch(console.error);
     return () => {
       mounted = false;

@@ -1,6 +1,8 @@
 // The static server in front of the exported app: deep links load the app, files keep their types, nothing
 // outside the build is served.
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { useE2E } from '../lib/index.mjs';
 
@@ -34,6 +36,56 @@ e2e.test('the bundle is served as a long-lived script, a missing one is a 404', 
 
   for (const path of ['/_expo/static/js/web/missing.js', '/missing.png']) {
     assert.equal((await get(appUrl, path)).status, 404, path);
+  }
+});
+
+// The bytes as they go over the wire, not decoded.
+const raw = (appUrl, path, headers) =>
+  new Promise((resolve, reject) => {
+    const req = request(`${appUrl.replace('//localhost', '//127.0.0.1')}${path}`, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+e2e.test('the bundle and the page go out compressed as the browser accepts them, and unchanged', async ({ appUrl }) => {
+  const page = await (await get(appUrl, '/')).text();
+  const script = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]).at(-1);
+  const plain = await raw(appUrl, script, { 'accept-encoding': 'identity' });
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(Number(plain.headers['content-length']), plain.body.length);
+  for (const [accept, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ]) {
+    const sent = await raw(appUrl, script, { 'accept-encoding': accept });
+    assert.equal(sent.headers['content-encoding'], encoding, accept);
+    assert.equal(sent.headers.vary, 'Accept-Encoding');
+    assert.ok(sent.body.length < plain.body.length / 3, `${encoding}: ${sent.body.length} of ${plain.body.length} bytes`);
+    assert.ok(decode(sent.body).equals(plain.body), `${encoding} decodes to the file`);
+  }
+  const html = await raw(appUrl, '/course/12', { accept: 'text/html', 'accept-encoding': 'br' });
+  assert.equal(html.headers['content-encoding'], 'br');
+  assert.match(brotliDecompressSync(html.body).toString(), /<div id="root">/);
+});
+
+e2e.test('the page has a favicon and preloads the first page\'s fonts', async ({ appUrl }) => {
+  const page = await (await get(appUrl, '/')).text();
+  const icon = /<link rel="icon" href="([^"]+)"/.exec(page)?.[1];
+  assert.ok(icon, 'no favicon link');
+  const res = await get(appUrl, icon);
+  assert.equal(res.status, 200);
+  assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+  const fonts = [...page.matchAll(/<link rel="preload" href="([^"]+\.woff2)" as="font" type="font\/woff2" crossorigin/g)].map((m) => m[1]);
+  assert.ok(fonts.length >= 1, 'no font preloads');
+  for (const font of fonts) {
+    const file = await get(appUrl, font);
+    assert.equal(file.status, 200, font);
+    assert.equal(file.headers.get('content-type'), 'font/woff2', font);
+    assert.match(file.headers.get('cache-control') ?? '', /immutable/, font);
   }
 });
 

@@ -8,7 +8,8 @@
 // The output must be reproducible byte for byte: inputs are taken in a fixed order and the font timestamps
 // are a constant, so a rebuild on any machine gives the committed files.
 
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,6 +17,7 @@ import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { fontSets } from './glyphs.mjs';
+import { ttfToWoff2 } from './woff2.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -122,6 +124,72 @@ export type IconName = (typeof Icon)[keyof typeof Icon];
 `;
 }
 
+/** What the icon sets read at run time: each name's code point, and nothing else of the selection document. */
+function glyphMap(set) {
+  return `{\n${set.glyphs.map((g) => `  ${JSON.stringify(g.name)}: ${g.code}`).join(',\n')}\n}\n`;
+}
+
+// The web page's fonts: WOFF2 files under public/fonts/ (copied into every web export as they are), named
+// with their content's hash so that they can be kept for good. The families the signed-out first page draws
+// with are preloaded from the page's head; the app waits only for those before its first render.
+const WEB_FONTS_DIR = 'public/fonts';
+export const FIRST_SCREEN_FAMILIES = ['SourceSansPro-Regular', 'Icons'];
+
+function webFontFiles(ttfs) {
+  return ttfs.map(([family, ttf]) => {
+    const woff2 = ttfToWoff2(ttf);
+    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
+    return { family, path: `${WEB_FONTS_DIR}/${family}.${hash}.woff2`, url: `/fonts/${family}.${hash}.woff2`, woff2 };
+  });
+}
+
+function webFontsModule(fonts) {
+  const entries = Object.fromEntries(fonts.map((f) => [f.family, f.url]));
+  return `${JSON.stringify({ firstScreen: FIRST_SCREEN_FAMILIES, urls: entries }, null, 2)}\n`;
+}
+
+/** The page template of the web export (Expo fills in the title, the language and the scripts). */
+function pageTemplate(fonts) {
+  const preloads = fonts
+    .filter((f) => FIRST_SCREEN_FAMILIES.includes(f.family))
+    .map((f) => `    <link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`)
+    .join('\n');
+  return `<!DOCTYPE html>
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>%WEB_TITLE%</title>
+    <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
+    <!-- Written by scripts/icon-fonts/build.mjs: the faces of the first page, fetched while the script loads. -->
+${preloads}
+    <style id="expo-reset">
+      html,
+      body {
+        height: 100%;
+      }
+      body {
+        overflow: hidden;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+    </style>
+  </head>
+
+  <body>
+    <noscript>
+      You need to enable JavaScript to run this app.
+    </noscript>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}
+
 function mdiNotice() {
   const licence = readFileSync(join(MDI_DIR, 'LICENSE'), 'utf8');
   return `The glyphs of the fonts in this folder (KelvaraSolid, KelvaraOutline, Icons, kelvara-font,
@@ -147,6 +215,7 @@ ${roboto}`;
 /** Every output file, as repository-relative path and contents. */
 async function outputs() {
   const files = [];
+  const ttfs = [];
   const sets = fontSets();
   for (const set of sets) {
     const ttf = svg2ttf(await svgFont(set), {
@@ -155,17 +224,40 @@ async function outputs() {
       description: `${set.family} glyphs`,
       url: 'https://pictogrammers.com/library/mdi/',
     });
-    files.push([`src/fonts/${set.dir}/fonts/${set.file}.ttf`, Buffer.from(ttf.buffer)]);
+    const bytes = Buffer.from(ttf.buffer);
+    ttfs.push([set.family, bytes]);
+    files.push([`src/fonts/${set.dir}/fonts/${set.file}.ttf`, bytes]);
     files.push([`src/fonts/${set.dir}/selection.json`, `${JSON.stringify(selection(set), null, 2)}\n`]);
+    files.push([`src/fonts/${set.dir}/glyphMap.json`, glyphMap(set)]);
   }
   files.push(['src/fonts/LICENSE-mdi.txt', mdiNotice()]);
   files.push(['src/components/Icon/iconNames.ts', iconNamesModule(sets.find((set) => set.family === 'Icons'))]);
-  for (const [from, to] of TEXT_FONTS) files.push([`assets/fonts/${to}`, readFileSync(require.resolve(from))]);
+  for (const [from, to] of TEXT_FONTS) {
+    const bytes = readFileSync(require.resolve(from));
+    ttfs.unshift([to.replace(/\.ttf$/, ''), bytes]);
+    files.push([`assets/fonts/${to}`, bytes]);
+  }
   files.push(['assets/fonts/LICENSE-fonts.txt', textFontNotice()]);
+  const webFonts = webFontFiles(ttfs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  for (const font of webFonts) files.push([font.path, font.woff2]);
+  files.push(['src/fonts/webFonts.json', webFontsModule(webFonts)]);
+  files.push(['public/index.html', pageTemplate(webFonts)]);
   return files;
 }
 
+/** Web font files of an earlier build that this one no longer writes. */
+function staleWebFonts(files) {
+  const dir = join(ROOT, WEB_FONTS_DIR);
+  if (!existsSync(dir)) return [];
+  const current = new Set(files.map(([path]) => path));
+  return readdirSync(dir)
+    .map((name) => `${WEB_FONTS_DIR}/${name}`)
+    .filter((path) => !current.has(path))
+    .sort();
+}
+
 function write(files, root) {
+  if (root === ROOT) for (const path of staleWebFonts(files)) rmSync(join(ROOT, path));
   for (const [path, contents] of files) {
     const target = join(root, path);
     mkdirSync(dirname(target), { recursive: true });
@@ -183,7 +275,8 @@ async function check() {
       .filter((path) => {
         const committed = join(ROOT, path);
         return !existsSync(committed) || !readFileSync(committed).equals(readFileSync(join(tmp, path)));
-      });
+      })
+      .concat(staleWebFonts(files).map((path) => `${path} (no longer built)`));
     if (differing.length > 0) {
       console.error(`Fonts are not up to date; run node scripts/icon-fonts/build.mjs. Differing:\n  ${differing.join('\n  ')}`);
       return 1;

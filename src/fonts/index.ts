@@ -1,19 +1,13 @@
 import { type FontSource } from 'expo-font';
 
-export type FontFamilyName =
-  | 'Roboto-Regular'
-  | 'Roboto-Medium'
-  | 'Roboto-Bold'
-  | 'SourceSansPro-Regular'
-  | 'KelvaraSolid'
-  | 'KelvaraOutline'
-  | 'Icons'
-  | 'kelvara-font'
-  | 'kelvara-illustration';
+import { type FontFamilyName } from './types';
+
+export type { FontFamilyName } from './types';
 
 /**
  * Every font family the app draws with, keyed by the family name it is registered under: the text fonts and the
- * glyph fonts of the icon sets. The App root loads all of them before it shows anything.
+ * glyph fonts of the icon sets. On phones the App root loads all of them before it shows anything (they are
+ * files of the app); the web twin serves compressed copies and waits only for the first page's.
  */
 export const fontMap: Record<FontFamilyName, FontSource> = {
   'Roboto-Regular': require('../../assets/fonts/Roboto-Regular.ttf'),
@@ -26,3 +20,9 @@ export const fontMap: Record<FontFamilyName, FontSource> = {
   'kelvara-font': require('./kelvara/fonts/kelvara-font.ttf'),
   'kelvara-illustration': require('./kelvara-illustration/fonts/kelvara-illustration.ttf'),
 };
+
+/** The families the App root waits for before its first render. */
+export const startupFonts: Partial<Record<FontFamilyName, FontSource>> = fontMap;
+
+/** The families loaded after the first render, without holding it. */
+export const laterFonts: Partial<Record<FontFamilyName, FontSource>> = {};

@@ -52,17 +52,24 @@ describe('glyph components', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  test('the first Icon shows an empty view, then the glyph; a later one draws at once', async () => {
-    const first = render(<Icon name="alert-M-stroke" size={20} />);
+  test('the first glyph of a lazily loaded set shows an empty view, then the glyph; a later one draws at once', async () => {
+    const first = render(<Solid name="Check" size={20} />);
     expect(glyphs(first)).toEqual([]);
     expect(allNodes(first.toJSON())).toHaveLength(1);
     expect(allNodes(first.toJSON())[0].children).toBeNull();
     await settle();
-    expect(glyphs(first)).toEqual([{ text: '\ue90a', fontFamily: 'Icons', fontSize: 20, color: 'undefined' }]);
+    expect(glyphs(first)).toEqual([{ text: '\ue911', fontFamily: 'KelvaraSolid', fontSize: 20, color: 'undefined' }]);
     first.unmount();
 
-    const later = render(<Icon name="alert-M-stroke" size={20} />);
-    expect(glyphs(later).map(({ text }) => text)).toEqual(['\ue90a']);
+    const later = render(<Solid name="Check" size={20} />);
+    expect(glyphs(later).map(({ text }) => text)).toEqual(['\ue911']);
+  });
+
+  test('an Icon comes with the first page: no loading step of its own', async () => {
+    const result = render(<Icon name="alert-M-stroke" size={20} />);
+    expect(glyphs(result).map(({ fontFamily }) => fontFamily)).toEqual(['Icons']);
+    await settle();
+    expect(glyphs(result)).toEqual([{ text: '\ue90a', fontFamily: 'Icons', fontSize: 20, color: 'undefined' }]);
   });
 
   test.each([

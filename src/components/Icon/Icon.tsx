@@ -1,9 +1,8 @@
 import { fontMap } from '@/fonts';
-import selection from '@/fonts/icons/selection.json';
+import glyphMap from '@/fonts/icons/glyphMap.json';
 
 import { createGlyphSet } from './createGlyphSet';
 
-// Loaded on first use: the selection document is large, and start-up never needs it.
-const Icon = createGlyphSet(selection, 'Icons', fontMap['Icons']);
+const Icon = createGlyphSet(glyphMap, 'Icons', fontMap['Icons']);
 
 export default Icon;

@@ -1,9 +1,8 @@
 import { fontMap } from '@/fonts';
-import selection from '@/fonts/kelvara/selection.json';
+import glyphMap from '@/fonts/kelvara/glyphMap.json';
 
 import { createGlyphSet } from './createGlyphSet';
 
-// Loaded on first use: the selection document is large, and start-up never needs it.
-const KelvaraIcon = createGlyphSet(selection, 'kelvara-font', fontMap['kelvara-font']);
+const KelvaraIcon = createGlyphSet(glyphMap, 'kelvara-font', fontMap['kelvara-font']);
 
 export default KelvaraIcon;

@@ -1,9 +1,8 @@
 import { fontMap } from '@/fonts';
-import selection from '@/fonts/solid-icons/selection.json';
+import glyphMap from '@/fonts/solid-icons/glyphMap.json';
 
 import { createGlyphSet } from './createGlyphSet';
 
-// Loaded on first use: the selection document is large, and start-up never needs it.
-const Solid = createGlyphSet(selection, 'KelvaraSolid', fontMap['KelvaraSolid']);
+const Solid = createGlyphSet(glyphMap, 'KelvaraSolid', fontMap['KelvaraSolid']);
 
 export default Solid;

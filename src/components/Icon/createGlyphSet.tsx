@@ -1,5 +1,5 @@
 import { type ColorValue, type TextProps } from 'react-native';
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { type FontSource } from 'expo-font';
 
 /** Props of every glyph component: a glyph name, and a font size and colour that `style` may override. */
@@ -9,10 +9,13 @@ export type GlyphProps<Name extends string = string> = Omit<TextProps, 'children
   color?: ColorValue;
 };
 
-/** The part of an IcoMoon selection document that the app reads. */
+/** The part of an IcoMoon selection document that the tests read. */
 export type SelectionDocument = {
   icons: { properties: { name: string; code: number } }[];
 };
+
+/** Each glyph name of a font and its code point, as scripts/icon-fonts/build.mjs writes it beside the font. */
+export type GlyphMap = Record<string, number>;
 
 // Names come from stored data too (a goal's icon), so a miss is expected now and then: say so once per name.
 const warned = new Set<string>();
@@ -25,13 +28,14 @@ function warnOnce(family: string, name: string) {
 }
 
 /**
- * A component drawing the glyphs of one font family, by the names of its selection document. A name the
- * document does not hold draws nothing.
+ * A component drawing the glyphs of one font family, by the names of its glyph map. A name the map does not
+ * hold draws nothing.
  */
-export function createGlyphSet(selection: SelectionDocument, family: string, font: FontSource) {
-  const IconSet = createIconSetFromIcoMoon(selection, family, font);
+export function createGlyphSet(glyphMap: GlyphMap, family: string, font: FontSource) {
+  // Typed for asset ids, it hands any font source to expo-font.
+  const IconSet = createIconSet(glyphMap, family, font as unknown as number);
   // A set of own names, not `name in glyphMap`: "toString" or "constructor" are no glyphs.
-  const names = new Set(selection.icons.map((icon) => icon.properties.name));
+  const names = new Set(Object.keys(glyphMap));
 
   function GlyphSet({ name, color, ...props }: GlyphProps) {
     if (!names.has(name)) {

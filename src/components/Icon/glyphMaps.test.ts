@@ -1,7 +1,12 @@
+import iconsMap from '@/fonts/icons/glyphMap.json';
 import icons from '@/fonts/icons/selection.json';
+import kelvaraMap from '@/fonts/kelvara/glyphMap.json';
 import kelvara from '@/fonts/kelvara/selection.json';
+import illustrationMap from '@/fonts/kelvara-illustration/glyphMap.json';
 import illustration from '@/fonts/kelvara-illustration/selection.json';
+import outlineMap from '@/fonts/outline-icons/glyphMap.json';
 import outline from '@/fonts/outline-icons/selection.json';
+import solidMap from '@/fonts/solid-icons/glyphMap.json';
 import solid from '@/fonts/solid-icons/selection.json';
 
 import { type SelectionDocument } from './createGlyphSet';
@@ -51,6 +56,16 @@ describe('glyph selection documents', () => {
     expect(Math.min(...map.values())).toBe(0xe900);
     expect(Math.max(...map.values())).toBeLessThanOrEqual(0xf8ff);
     expect(doc.preferences.fontPref.metadata.fontFamily).toBe(family);
+  });
+
+  test.each([
+    ['Icons', icons, iconsMap],
+    ['KelvaraSolid', solid, solidMap],
+    ['KelvaraOutline', outline, outlineMap],
+    ['kelvara-font', kelvara, kelvaraMap],
+    ['kelvara-illustration', illustration, illustrationMap],
+  ] as const)('%s: the glyph map the app draws by holds exactly the code points of the document', (_family, doc, glyphMap) => {
+    expect(new Map(Object.entries(glyphMap))).toEqual(codes(doc));
   });
 
   test.each(drawnNames)('%s holds every name the screens draw', (_family, doc, names) => {

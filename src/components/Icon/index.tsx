@@ -2,10 +2,11 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { type GlyphProps } from './createGlyphSet';
+import IconSet from './Icon';
 import { type IconName } from './iconNames';
 
-// Each set, with its large glyph document, loads the first time one of its glyphs is drawn.
-const IconSet = lazy(() => import('./Icon'));
+// The "Icons" set is drawn by the first page (its glyph map is small) and comes with it; the other sets load
+// the first time one of their glyphs is drawn.
 const SolidSet = lazy(() => import('./Solid'));
 const OutlineSet = lazy(() => import('./Outline'));
 
@@ -13,11 +14,7 @@ export type IconProps = GlyphProps<IconName>;
 
 /** A glyph of the "Icons" font, by a name of the `Icon` table. */
 export function Icon(props: IconProps) {
-  return (
-    <Suspense fallback={<View />}>
-      <IconSet {...props} />
-    </Suspense>
-  );
+  return <IconSet {...props} />;
 }
 
 /** A glyph of the "KelvaraSolid" font. */
