@@ -2,7 +2,7 @@
 // (expo-constants' inlined manifest). The cache key therefore follows the constants: an export for one creator
 // never reuses what an export for another creator transformed, whichever way the build is started.
 const { createHash } = require('node:crypto');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const defaults = require('./src/config/buildDefaults.json');
@@ -27,9 +27,21 @@ config.cacheVersion = `${config.cacheVersion ?? ''}build-${buildKey()}`;
 
 // The client needs only the document half of graphql (see metro/graphql-documents.mjs).
 const GRAPHQL_DOCUMENTS = join(__dirname, 'metro', 'graphql-documents.mjs');
+// redux-saga's entry for `import` re-exports its CommonJS build with `export *`, whose names tree shaking
+// cannot see (stdChannel went missing), and its effects came as a second, ES module copy of the core. Every
+// part of it is taken from its ES module build.
+const esmBuild = (pkg, file) => join(dirname(require.resolve(`${pkg}/package.json`)), file);
+const ESM_BUILDS = {
+  'redux-saga': esmBuild('redux-saga', 'dist/redux-saga.esm.js'),
+  'redux-saga/effects': esmBuild('redux-saga', 'effects/dist/redux-saga-effects.esm.js'),
+  '@redux-saga/core': esmBuild('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
+  '@redux-saga/core/effects': esmBuild('@redux-saga/core', 'effects/dist/redux-saga-core-effects.esm.js'),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_DOCUMENTS };
+  if (ESM_BUILDS[moduleName]) return { type: 'sourceFile', filePath: ESM_BUILDS[moduleName] };
   // The app uses Apollo's client without its React bindings.
   if (moduleName === '@apollo/client') return context.resolveRequest(context, '@apollo/client/core', platform);
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
