@@ -32,9 +32,14 @@ export const { store, persistor } = configureStore();
 
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
+// Once the first render has had the main thread, so that their set-up never competes with it.
 const loadLaterFonts = () => {
   if (Object.keys(laterFonts).length === 0) return;
-  Font.loadAsync(laterFonts).catch((error: unknown) => console.error('Fonts could not be loaded; using the system fonts', error));
+  const load = () =>
+    Font.loadAsync(laterFonts).catch((error: unknown) => console.error('Fonts could not be loaded; using the system fonts', error));
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(load, { timeout: 1000 });
+  else setTimeout(load, 0);
 };
 
 /**
