@@ -61,7 +61,7 @@ describe('lesson player over the store', () => {
     });
     const { store, ready } = makeStore({ server, stored });
     await ready;
-    const navigation = { replace: jest.fn(), goBack: jest.fn() };
+    const navigation = { replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
     render(
       withTheme(<LessonsScreen route={{ params: { courseId: '1', chapterId: '2', subscribed: true } }} navigation={navigation} />, { store }),
     );
@@ -80,7 +80,7 @@ describe('lesson player over the store', () => {
     await ready;
     render(
       withTheme(
-        <LessonsScreen route={{ params: { courseId: '1', chapterId: '3', participatable: 'false' as never } }} navigation={{ replace: jest.fn(), goBack: jest.fn() }} />,
+        <LessonsScreen route={{ params: { courseId: '1', chapterId: '3', participatable: 'false' as never } }} navigation={{ replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() }} />,
         { store },
       ),
     );

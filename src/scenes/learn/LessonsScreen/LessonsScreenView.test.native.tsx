@@ -34,7 +34,7 @@ const setup = (overrides: Partial<LessonsScreenViewProps> = {}) => {
     chapterId: '3',
     participatable: true,
     params: { courseId: '1', chapterId: '3', subscribed: true },
-    navigation: { replace: jest.fn(), goBack: jest.fn() },
+    navigation: { replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() },
     fetchWidgets: jest.fn(),
     startLesson: jest.fn(),
     endLesson: jest.fn(),
@@ -101,7 +101,7 @@ describe('lesson player', () => {
     expect(screen.getByTestId('learn.lesson.complete_modal.current')).toHaveTextContent('5. Lesson 5');
     expect(screen.queryByText('Up Next')).toBeNull();
     fireEvent.press(screen.getByTestId('learn.lesson.complete_modal.continue'));
-    expect(props.navigation.replace).toHaveBeenCalledWith('course', { courseId: '1' });
+    expect(props.navigation.popTo).toHaveBeenCalledWith('course', { courseId: '1' });
   });
 
   it('names the next lesson in the modal and sends no end for a lesson without participation', () => {
@@ -133,7 +133,7 @@ describe('lesson player', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Oops', 'Something went wrong']);
     alert.mock.calls[0][2]![0].onPress!();
-    expect(props.navigation.replace).toHaveBeenCalledWith('course', { courseId: '1' });
+    expect(props.navigation.popTo).toHaveBeenCalledWith('course', { courseId: '1' });
     alert.mockRestore();
   });
 

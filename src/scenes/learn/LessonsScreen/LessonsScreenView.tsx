@@ -21,6 +21,8 @@ type LessonsParams = LearnStackParamList['lessons'];
 
 export type LessonsNavigation = {
   replace: (name: string, params: object) => void;
+  /** Back to the route below when it is in the stack, else in place of the current one. */
+  popTo: (name: string, params: object) => void;
   goBack: () => void;
 };
 
@@ -129,10 +131,13 @@ export function LessonsScreenView(props: LessonsScreenViewProps) {
     [currentChapterIndex, siblings, participatable, chapterId, navigation, params, fetchAround],
   );
 
+  // The course page the member came from is gone back to, so it is never in the stack twice.
+  const toCourse = useCallback(() => navigation.popTo(LearnRoutes.course, { courseId }), [navigation, courseId]);
+
   const onBack = useCallback(() => {
-    navigation.replace(LearnRoutes.course, { courseId });
+    toCourse();
     if (isNative) setStatusBarHidden(true, 'fade');
-  }, [navigation, courseId]);
+  }, [toCourse]);
 
   const onComplete = useCallback(
     (completed: Chapter) => {
@@ -148,8 +153,8 @@ export function LessonsScreenView(props: LessonsScreenViewProps) {
     setModalVisible(false);
     setCompleting(false);
     if (currentChapterIndex < siblings.length - 1) pager.current?.scrollBy(1);
-    else navigation.replace(LearnRoutes.course, { courseId });
-  }, [currentChapterIndex, siblings.length, navigation, courseId]);
+    else toCourse();
+  }, [currentChapterIndex, siblings.length, toCourse]);
 
   if (!chapter || siblings.length === 0 || currentChapterIndex < 0) return null;
   if (!siblings[currentChapterIndex]) {
