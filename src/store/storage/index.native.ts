@@ -1,3 +1,4 @@
+import { AppState, type NativeEventSubscription } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -33,6 +34,19 @@ async function readWithRetries(attempts: number): Promise<{ ok: true; value: str
   return { ok: false };
 }
 
+// A keychain locked until the first unlock opens when the member brings the app forward: try again then,
+// also after the timed tries have given up.
+let foreground: NativeEventSubscription | null = null;
+const stopRetryWhenActive = () => {
+  foreground?.remove();
+  foreground = null;
+};
+const retryWhenActive = () => {
+  foreground ??= AppState.addEventListener('change', (state) => {
+    if (state === 'active' && unreadable) recoverLater();
+  });
+};
+
 // Keeps trying in the background, with growing pauses, and hands the tokens to the store once it can.
 let recovering: Promise<void> | null = null;
 const recoverLater = () => {
@@ -42,6 +56,7 @@ const recoverLater = () => {
       const read = await readWithRetries(1);
       if (!read.ok) continue;
       unreadable = false;
+      stopRetryWhenActive();
       const secrets = secretsOf(read.value);
       if (secrets) listeners.forEach((listener) => listener(secrets));
       return;
@@ -62,9 +77,11 @@ export const persistStorage = {
       // The stored document goes on as it is; the secure entry is left alone until it can be read.
       unreadable = true;
       recoverLater();
+      retryWhenActive();
       return stored;
     }
     unreadable = false;
+    stopRetryWhenActive();
     return joinSecrets(stored, read.value);
   },
   setItem(key, value) {
@@ -73,6 +90,7 @@ export const persistStorage = {
       if (secrets !== null) {
         await SecureStore.setItemAsync(SECURE_KEY, secrets);
         unreadable = false;
+        stopRetryWhenActive();
       } else if (userOf(value)?.authenticated !== true) {
         // Only a sign-out removes the secure copy, never a session whose tokens are still to be read.
         await SecureStore.deleteItemAsync(SECURE_KEY);

@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -67,6 +68,39 @@ describe('device storage on phones', () => {
       expect(persistStorage.secretsPending()).toBe(false);
       expect(secure.getItemAsync.mock.calls.length).toBeGreaterThan(3);
     } finally {
+      unsubscribe();
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('tries again when the app comes to the front, after the timed tries gave up', async () => {
+    await persistStorage.setItem('persist', documentOf(signedIn));
+    jest.useFakeTimers();
+    secure.getItemAsync.mockImplementation(() => Promise.reject(new Error('User interaction is not allowed')));
+    const onChange: ((state: string) => void)[] = [];
+    const addListener = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const recovered = jest.fn();
+    const unsubscribe = persistStorage.onSecretsRecovered(recovered);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const read = persistStorage.getItem('persist');
+      await jest.advanceTimersByTimeAsync(10 * 60000);
+      await read;
+      expect(recovered).not.toHaveBeenCalled();
+      const tries = secure.getItemAsync.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(10 * 60000);
+      expect(secure.getItemAsync.mock.calls.length).toBe(tries);
+
+      secure.getItemAsync.mockImplementation(async (key: string) => secure.items.get(key) ?? null);
+      onChange.forEach((listener) => listener('active'));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(recovered).toHaveBeenCalledWith({ access_token: 'A', refresh_token: 'R' });
+    } finally {
+      addListener.mockRestore();
       unsubscribe();
       warn.mockRestore();
       jest.useRealTimers();
