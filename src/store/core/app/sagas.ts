@@ -24,6 +24,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 // The config reducer ignores an apply without a record, so such an action configures nothing.
 const isConfigApplied = (action: AnyAction) => action.type === APPLY_CONFIG && isRecord(action.payload);
+const isEmptyAnswer = (action: AnyAction) => action.type === fetchConfig.SUCCESS && !isRecord(action.payload);
 
 /**
  * Whether a configuration was applied in this run of the app. The `config` slice is saved on the device, so
@@ -56,7 +57,8 @@ export function* initSaga() {
 export function* initUnauthorized(run: StartUpRun) {
   if (!run.configApplied) {
     const storedInForce: boolean = yield select(getIsConfigured);
-    if (storedInForce) yield race({ applied: take(isConfigApplied), failed: take(fetchConfig.FAILURE) });
+    // The fresh configuration comes, the fetch fails, or it answers with none: the stored one stays in force.
+    if (storedInForce) yield race({ applied: take(isConfigApplied), failed: take(fetchConfig.FAILURE), none: take(isEmptyAnswer) });
     else yield take(isConfigApplied);
   }
   const env: Environment = yield select(getEnv);

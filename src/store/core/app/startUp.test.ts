@@ -160,8 +160,11 @@ describe('start-up requests without a session', () => {
     expect(server.requests.find((r) => r.operationName === 'SalesPageWidgets')?.variables).toEqual({ pageId: '55' });
   });
 
-  it('with a stored configuration, asks for its sales page when the fetch of a fresh one fails', async () => {
-    const server = createFakeServer({ MobileAppConfig: { networkError: true } });
+  it.each([
+    ['fails', { networkError: true as const }],
+    ['answers with none', { data: { mobileAppConfig: null } }],
+  ])('with a stored configuration, asks for its sales page when the fetch of a fresh one %s', async (_case, answer) => {
+    const server = createFakeServer({ MobileAppConfig: answer });
     const stored = { config: { isConfigured: true, environment: { SALES_PAGE: '77' } } };
     const { store, ready } = makeStore({ server, stored });
     await ready;
