@@ -164,3 +164,21 @@ for (const size of WINDOWS) {
     await waitFor(async () => (await byId(page, 'settings.logout').count()) === 0, 'the settings to close');
   });
 }
+
+e2e.test('phone (390 px): "Verified by Kelvara" plays the shipped video and goes away after its end', async (ctx) => {
+  const { page } = ctx;
+  await openProfile(ctx, WINDOWS[0], '/learn/profile/settings');
+  await byId(page, 'settings.row.show_video').click();
+  await byId(page, 'settings.verified_video').waitFor({ state: 'visible', timeout: 15000 });
+  const video = page.locator('[data-testid="settings.verified_video"] video').first();
+  await video.waitFor({ state: 'attached', timeout: 15000 });
+  const played = await waitFor(
+    () => video.evaluate((v) => (v.ended || v.currentTime > 0.5 ? { width: v.videoWidth, height: v.videoHeight } : null)),
+    'the video to play',
+  );
+  assert.deepEqual(played, { width: 360, height: 640 });
+  const endedAt = await waitFor(() => video.evaluate((v) => (v.ended ? Date.now() : null)).catch(() => null), 'the video to end');
+  await byId(page, 'settings.verified_video').waitFor({ state: 'detached', timeout: 8000 });
+  const closedAfter = Date.now() - endedAt;
+  assert.ok(closedAfter >= 2500, `closed ${closedAfter} ms after the end`);
+});

@@ -1,4 +1,4 @@
-import { type ComponentProps } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
@@ -12,8 +12,11 @@ export default function VerifiedVideoPlayer({ onEnd, onError }: VerifiedPlayerPr
   const player = useVideoPlayer(VIDEO, (created) => {
     created.loop = false;
     created.muted = true;
-    created.play();
   });
+  // Started once the view is mounted: the browser's player has no video element to start before that.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   useEventListener(player, 'playToEnd', onEnd);
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'error') onError(error);
