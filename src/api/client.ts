@@ -31,7 +31,11 @@ const fetchWithTimeout: typeof fetch = (input, init) => {
 export const createClient = (uri: string = endpoint, fetchImpl: typeof fetch = fetchWithTimeout) =>
   new ApolloClient({
     link: new HttpLink({ uri, fetch: fetchImpl }),
-    cache: new InMemoryCache({ possibleTypes: { Widget: LESSON_WIDGET_TYPES } }),
+    cache: new InMemoryCache({
+      possibleTypes: { Widget: LESSON_WIDGET_TYPES },
+      // A rule list is taken as the server sends it: two rules with one id must not be merged into one record.
+      typePolicies: { NotificationConfig: { keyFields: false } },
+    }),
     // Two equal calls must make two requests.
     queryDeduplication: false,
   });

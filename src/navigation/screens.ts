@@ -23,7 +23,7 @@ export const screens = {
   // root stack, laid over everything
   FaqScreen: PlaceholderScreen,
   CurriculumScreen: PlaceholderScreen,
-  NotificationsModalScreen: PlaceholderScreen,
+  NotificationsModalScreen: lazy(() => import('@/scenes/profile/NotificationsModalScreen')),
   NoConnectionScreen,
   OAuthFinalize: lazy(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs

@@ -1,2 +1,4 @@
+import { notificationSagas } from './profile/notifications/sagas';
+
 // Groups that exist only on phones: lesson downloads and push notifications.
-export const platformSagas: (() => Generator<any, any, any>)[] = [];
+export const platformSagas: (() => Generator<any, any, any>)[] = [notificationSagas];
