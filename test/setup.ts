@@ -7,6 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device's notification service: a recording stand-in with nothing granted (tests that need more set it).
+jest.mock('@/services/notifications', () => ({ notificationService: require('./notificationService').createNotificationFake() }));
+
 // expo-video's native player has no build under Jest.
 jest.mock('expo-video', () => require('./expoVideo'));
 

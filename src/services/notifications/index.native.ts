@@ -28,14 +28,19 @@ export const notificationService = {
     ];
     // Only where a permission is already there: registering never asks for one.
     Notifications.getPermissionsAsync()
-      .then((status) => (isGranted(status) ? Notifications.getDevicePushTokenAsync() : null))
+      .then((status) => (status && isGranted(status) ? Notifications.getDevicePushTokenAsync() : null))
       .then((token) => token && onRegister(String(token.data)))
       .catch((error: unknown) => console.warn('Push registration failed', error));
-    return () => subscriptions.forEach((s) => s.remove());
+    return () => subscriptions.forEach((s) => s?.remove());
   },
-  getPermissions: async () => isGranted(await Notifications.getPermissionsAsync()),
-  requestPermissions: async () =>
-    isGranted(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })),
+  getPermissions: async () => {
+    const status = await Notifications.getPermissionsAsync();
+    return !!status && isGranted(status);
+  },
+  requestPermissions: async () => {
+    const status = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    return !!status && isGranted(status);
+  },
   async scheduleLocal(id, { title, body }, at) {
     await Notifications.scheduleNotificationAsync({
       identifier: id,

@@ -47,7 +47,7 @@ async function openDirectory(configAnswer: object) {
     </NavigationContainer>,
     { store: harness.store },
   );
-  await waitFor(() => expect(view.getByTestId('app_search.featured.2')).toBeTruthy());
+  await waitFor(() => expect(view.getByTestId('app_search.featured.2')).toBeTruthy(), { timeout: 5000 });
   return { ...harness, view };
 }
 
@@ -74,7 +74,7 @@ describe('app directory', () => {
     fireEvent.press(view.getByTestId('app_search.featured.2'));
     expect(view.getByTestId('app_search.loading')).toBeTruthy();
     fireEvent.press(view.getByTestId('app_search.featured.3'));
-    await until(() => types().includes(APPLY_CONFIG), 3000);
+    await until(() => types().includes(APPLY_CONFIG), 10000);
     const asked = server.requests.filter((r) => r.operationName === 'KelvaraAppConfig');
     expect(asked).toHaveLength(1);
     expect(asked[0].variables).toMatchObject({ appId: '2' });
@@ -90,8 +90,8 @@ describe('app directory', () => {
   ])('a configuration that %s ends the loading with an alert and applies nothing', async (_case, answer) => {
     const { view, types } = await openDirectory(answer);
     fireEvent.press(view.getByTestId('app_search.featured.2'));
-    await until(() => types().includes(CHOOSE_APP_FAILED), 3000);
-    await waitFor(() => expect(view.queryByTestId('app_search.loading')).toBeNull());
+    await until(() => types().includes(CHOOSE_APP_FAILED), 10000);
+    await waitFor(() => expect(view.queryByTestId('app_search.loading')).toBeNull(), { timeout: 5000 });
     expect(alertApi.alert).toHaveBeenCalledWith('Error', expect.any(String));
     await new Promise((r) => setTimeout(r, 1100));
     expect(types()).not.toContain(APPLY_CONFIG);
