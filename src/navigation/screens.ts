@@ -49,6 +49,6 @@ export const screens = {
   ProfileScreen: lazy(() => import('@/scenes/profile/ProfileScreen')),
   SettingsScreen: lazy(() => import('@/scenes/profile/SettingsScreen')),
   LastActivitiesScreen: lazy(() => import('@/scenes/profile/LastActivitiesScreen')),
-  ErrorSettingsScreen: PlaceholderScreen,
-  ErrorReportingScreen: PlaceholderScreen,
+  ErrorSettingsScreen: lazy(() => import('@/scenes/profile/ErrorSettingsScreen')),
+  ErrorReportingScreen: lazy(() => import('@/scenes/profile/ErrorReportingScreen')),
 } satisfies Record<string, Screen>;

@@ -17,6 +17,7 @@ import { keepAlive } from './keepAlive';
 import { lessonWidgetsSagas } from './learn/lesson_widgets/sagas';
 import { progressSagas } from './learn/progressTracking/sagas';
 import { timerSagas } from './learn/timerWidget/sagas';
+import { errorReportingSagas } from './profile/errorReporting/sagas';
 import { platformSagas } from './platformSagas';
 import { feedbackWorkflows } from './profile/feedback/sagas';
 
@@ -40,7 +41,7 @@ export const workflowGroups: Group[] = [
   userSagas, // sign-in, sign-out, provider sign-in, password reset and change, Apple sign-in
   appStartSagas, // counting app starts, hiding the splash screen
   lessonWidgetsSagas, // preloading the pictures of fetched lessons
-  // problem reports
+  errorReportingSagas, // shake to report, the crash report form
   channelSagas, // creating and editing a channel with its picture upload
   // goals, check-ins
   fileUploadSagas, // uploading a file to a signed post
