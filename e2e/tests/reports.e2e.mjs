@@ -25,16 +25,12 @@ for (const size of [
     assert.match(await byId(page, 'error_settings').innerText(), /What happened\?/);
 
     await byId(page, 'error_settings.report').click();
-    const name = byId(page, 'error_reporting.name.input').or(page.locator('[data-testid="error_reporting.name"] input:visible')).first();
+    const name = byId(page, 'error_reporting.name.input');
     await name.waitFor({ timeout: 10000 });
     await devserver.waitForLog((log) => log.some((e) => e.operationName === 'CurrentUser'));
-    await page.waitForFunction(() => {
-      const input = document.querySelector('[data-testid="error_reporting.name"] input, input[data-testid="error_reporting.name.input"]');
-      return input && input.value !== '';
-    });
     assert.equal(await name.inputValue(), 'Mia Member');
 
-    const feedback = byId(page, 'error_reporting.feedback.input').or(page.locator('[data-testid="error_reporting.feedback"] textarea:visible')).first();
+    const feedback = byId(page, 'error_reporting.feedback.input');
     await feedback.fill('The lesson timer froze');
     await byId(page, 'error_reporting.submit').click();
     await byId(page, 'error_reporting.sheet').waitFor({ state: 'detached', timeout: 10000 });
@@ -50,14 +46,15 @@ e2e.test('a report the platform fails stays in the sheet with what was written a
   await openSignedIn(ctx, '/report-a-problem', { width: 390, height: 844 });
   await byId(page, 'error_settings.report').click();
   await devserver.fault({ operationName: 'addUserPlatformFeedback', httpStatus: 500, times: 1 });
-  const feedback = byId(page, 'error_reporting.feedback.input').or(page.locator('[data-testid="error_reporting.feedback"] textarea:visible')).first();
+  const feedback = byId(page, 'error_reporting.feedback.input');
   await feedback.waitFor({ timeout: 10000 });
   await feedback.fill('Nothing loads');
   await byId(page, 'error_reporting.submit').click();
   await byId(page, 'error_reporting.failure').waitFor({ timeout: 10000 });
   assert.equal(await feedback.inputValue(), 'Nothing loads');
   assert.deepEqual(await feedbackLog(devserver), []);
-  // Sent again, it goes through and the sheet closes.
+  // Sent again (a button takes one press per half second), it goes through and the sheet closes.
+  await new Promise((resolve) => setTimeout(resolve, 600));
   await byId(page, 'error_reporting.submit').click();
   await byId(page, 'error_reporting.sheet').waitFor({ state: 'detached', timeout: 10000 });
   assert.equal((await feedbackLog(devserver)).length, 1);

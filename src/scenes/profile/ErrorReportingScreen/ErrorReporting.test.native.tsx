@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { PRESS_GUARD_MS } from '@/components/Button';
 import { OverlayHost } from '@/components/Overlay';
+import { navigate } from '@/navigation/navigationService';
 import { renderWithTheme, withTheme } from '@/test/renderWithTheme';
 
 import { ErrorReporting, SEND_FAILED } from '.';
@@ -13,16 +14,17 @@ const user = { first_name: 'Mia', last_name: 'Member' };
 
 function renderReport(type: string) {
   const sendReport = jest.fn();
-  const navigation = { navigate: jest.fn() };
   const ui = (lastReport: { id: number; ok: boolean } | null) => (
     <OverlayHost>
-      <ErrorReporting route={{ params: { data: { type } } }} navigation={navigation} user={user} lastReport={lastReport} sendReport={sendReport} />
+      <ErrorReporting route={{ params: { data: { type } } }} user={user} lastReport={lastReport} sendReport={sendReport} />
     </OverlayHost>
   );
   const view = renderWithTheme(ui(null));
   const answer = (ok: boolean) => view.rerender(withTheme(ui({ id: sendReport.mock.calls.at(-1)[0], ok })));
-  return { ...view, sendReport, navigation, answer };
+  return { ...view, sendReport, answer };
 }
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('the report sheet', () => {
   it.each([
@@ -50,13 +52,13 @@ describe('the report sheet', () => {
     act(() => r.answer(false));
     expect(r.getByTestId('error_reporting.failure').props.children).toBe(SEND_FAILED);
     expect(r.getByTestId('error_reporting.feedback.input').props.value).toBe('It froze');
-    expect(r.navigation.navigate).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     // A button takes one press per half second.
     await new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50));
     fireEvent.press(r.getByTestId('error_reporting.submit'));
     await waitFor(() => expect(r.sendReport).toHaveBeenCalledTimes(2));
     act(() => r.answer(true));
-    await waitFor(() => expect(r.navigation.navigate).toHaveBeenCalledWith('errorSettings'), { timeout: 3000 });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('errorSettings'), { timeout: 3000 });
   });
 
   it('shows how to report for any other type, and its close leads to the settings 300 ms later', () => {
@@ -66,9 +68,9 @@ describe('the report sheet', () => {
       expect(r.getByText('How to report a bug?')).toBeTruthy();
       fireEvent.press(r.getByTestId('error_reporting.how_to.close'));
       act(() => jest.advanceTimersByTime(299));
-      expect(r.navigation.navigate).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
-      expect(r.navigation.navigate).toHaveBeenCalledWith('errorSettings');
+      expect(navigate).toHaveBeenCalledWith('errorSettings');
       r.unmount();
     } finally {
       jest.useRealTimers();

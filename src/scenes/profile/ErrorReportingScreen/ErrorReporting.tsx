@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { navigate } from '@/navigation/navigationService';
-import { ErrorRoutes, RootRoutes } from '@/navigation/routes';
+import { ErrorRoutes } from '@/navigation/routes';
 import { Events, log } from '@/services/analytics';
 import { type ReportRouteData } from '@/store/profile/errorReporting/types';
 
@@ -15,7 +15,6 @@ export const PROMPT_CLOSE_MS = 300;
 
 export type ErrorReportingProps = {
   route?: { params?: { data?: ReportRouteData } };
-  navigation?: { navigate: (name: typeof ErrorRoutes.errorSettings) => void };
   user: { first_name?: string | null; last_name?: string | null } | null;
   lastReport: { id: number; ok: boolean } | null;
   sendReport: (id: number, report: { kind: 'platform' | 'sentry'; data: Record<string, unknown> }) => void;
@@ -27,9 +26,10 @@ const TITLES: Record<string, string> = {
 };
 
 /** The problem report sheet; it stays open with what was written until the report is in. */
-export function ErrorReporting({ route, navigation, user, lastReport, sendReport }: ErrorReportingProps) {
+export function ErrorReporting({ route, user, lastReport, sendReport }: ErrorReportingProps) {
   const data = route?.params?.data ?? { type: '' };
-  const toSettings = () => (navigation ? navigation.navigate(ErrorRoutes.errorSettings) : navigate(RootRoutes.errorSettings));
+  // Back to the settings page below (a plain navigate would push a second one and leave the sheet open).
+  const toSettings = () => navigate(ErrorRoutes.errorSettings);
   const sheet = useRef<BottomSheetHandle>(null);
   const [sentId, setSentId] = useState<number | null>(null);
   const [failure, setFailure] = useState<string | null>(null);

@@ -2,10 +2,11 @@ import { getCurrentScreenName, navigate } from '@/navigation/navigationService';
 import { log } from '@/services/analytics';
 import { emitCrashEvent } from '@/services/crashReports/events';
 import { navigatorReady } from '@/store/core/app/actions';
+import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { pause, until } from '@/test/until';
 
-import { setFastReporting, setSceneContext, SET_SENTRY_FORM_SHOWN } from './actions';
+import { sendReport, setFastReporting, setSceneContext, SET_SENTRY_FORM_SHOWN } from './actions';
 import { errorReportingReducer, INITIAL_STATE } from './reducer';
 
 jest.mock('@/navigation/navigationService');
@@ -50,13 +51,13 @@ describe('the error reporting slice', () => {
 
 describe('shake to report', () => {
   it.each([
-    ['signed in, on the course screen', { signedIn: true, screen: 'course' }, [{ type: 'userFeedback', context: { product: '101' } }]],
-    ['on the lesson player', { signedIn: true, screen: 'lessons' }, [{ type: 'userFeedback', context: { lesson: '1003', product: '101' } }]],
-    ['on a screen that declared nothing', { signedIn: true, screen: 'discover' }, [{ type: 'userFeedback', context: undefined }]],
-    ['signed out', { signedIn: false, screen: 'course' }, []],
+    ['signed in, on the course screen', { signedIn: true, screen: 'course', fastReporting: true }, [{ type: 'userFeedback', context: { product: '101' } }]],
+    ['on the lesson player', { signedIn: true, screen: 'lessons', fastReporting: true }, [{ type: 'userFeedback', context: { lesson: '1003', product: '101' } }]],
+    ['on a screen that declared nothing', { signedIn: true, screen: 'discover', fastReporting: true }, [{ type: 'userFeedback', context: undefined }]],
+    ['signed out', { signedIn: false, screen: 'course', fastReporting: true }, []],
     ['with fast reporting off', { signedIn: true, screen: 'course', fastReporting: false }, []],
-    ['while the report sheet is open', { signedIn: true, screen: 'errorReporting' }, []],
-  ])('%s', async (_case, { signedIn, screen, fastReporting = true }, opened) => {
+    ['while the report sheet is open', { signedIn: true, screen: 'errorReporting', fastReporting: true }, []],
+  ])('%s', async (_case, { signedIn, screen, fastReporting }, opened) => {
     await start({
       signedIn,
       screen,
@@ -99,5 +100,20 @@ describe('the crash report form', () => {
     await pause(3300);
     expect(harness.types()).not.toContain(SET_SENTRY_FORM_SHOWN);
     expect(harness.store.getState().errorReporting.sentryFormShownAt).toBe(0);
+  });
+});
+
+describe('sending a report', () => {
+  it.each([
+    ['an answer', { data: { addUserPlatformFeedback: true } }, true],
+    ['a failure', { errors: [{ message: 'boom' }], status: 500 }, false],
+  ])('after %s tells the form the outcome of its own report', async (_case, answer, ok) => {
+    const server = createFakeServer({ addUserPlatformFeedback: answer as never });
+    const { store, ready } = makeStore({ server });
+    await ready;
+    store.dispatch(sendReport(42, { kind: 'platform', data: { feedback: 'x', appId: '1' } }));
+    await until(() => store.getState().errorReporting.lastReport?.id === 42, 3000);
+    expect(store.getState().errorReporting.lastReport).toEqual({ id: 42, ok });
+    expect(server.requests[0].variables).toEqual({ data: { feedback: 'x', appId: '1' } });
   });
 });
