@@ -2,11 +2,12 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { enableScreens } from 'react-native-screens';
 
 import { AlertRoot } from '@/components/Alert';
 import { ToastRoot } from '@/components/Toast';
 import { type Environment } from '@/config/constants';
-import { isNative } from '@/utils/platform';
+import { isNative, isWeb } from '@/utils/platform';
 
 import { GestureRoot } from './GestureRoot';
 import { LearnTabs } from './LearnTabs';
@@ -18,6 +19,11 @@ import { screens } from './screens';
 import { ShellContext, type ShellState } from './ShellContext';
 import { ErrorStack } from './stacks/ErrorStack';
 import { type RootStackParamList } from './types';
+
+// Screens are see-through (the shell paints the background), so the browser must hide the tabs and cards
+// that are not shown: without this an inactive tab (the login form of a signed-out profile tab) shows
+// through the focused one, and the screen no longer agrees with the address.
+if (isWeb) enableScreens(true);
 
 const RootStack = createStackNavigator<RootStackParamList>();
 

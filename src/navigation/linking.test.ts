@@ -24,6 +24,8 @@ describe('address to screen and back', () => {
     ['/', ['learn', 'discoverStack', 'discover'], undefined],
     ['/login', ['login'], undefined],
     ['/register/%5B%22course%22,%7B%22courseId%22:%221%22%7D%5D', ['register'], { redirectTo: '["course",{"courseId":"1"}]' }],
+    // An address without the return route leaves it absent (held as undefined).
+    ['/register', ['register'], {}],
     ['/forgot', ['forgot'], undefined],
     ['/resetpassword?token=abc', ['resetPassword'], { token: 'abc' }],
     ['/learn/products', ['learn', 'products', 'products'], undefined],
@@ -117,6 +119,14 @@ describe('the shown address', () => {
   test('the lesson player shows its two ids and no query part; reloading it gives only the ids', () => {
     expect(address(lessons)).toBe('/learn/products/1/lessons/2');
     expect(findFocusedRoute(open('/learn/products/1/lessons/2') as State)?.params).toEqual({ courseId: '1', chapterId: '2' });
+  });
+
+  test.each([
+    ['no params', undefined],
+    ['an empty record', {}],
+    ['an absent return route', { redirectTo: undefined }],
+  ])('the registration screen opened with %s shows "/register"', (_case, params) => {
+    expect(address({ routes: [{ name: 'register', params }] } as unknown as State)).toBe('/register');
   });
 
   test('community addresses keep their extra params', () => {

@@ -25,7 +25,8 @@ export const linkingConfig: LinkingConfig = {
   initialRouteName: RootRoutes.learn,
   screens: {
     [RootRoutes.login]: 'login',
-    [RootRoutes.register]: 'register/:redirectTo',
+    // The return route is optional: "Sign Up" with none opens "/register", not "/register/undefined".
+    [RootRoutes.register]: 'register/:redirectTo?',
     [RootRoutes.forgot]: 'forgot',
     [RootRoutes.resetPassword]: 'resetpassword',
     [RootRoutes.learn]: {

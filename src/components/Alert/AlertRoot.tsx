@@ -7,6 +7,7 @@ import { ButtonText } from '@/components/Typography/ButtonText';
 import { Heading } from '@/components/Typography/Heading';
 import { toRGBAstring } from '@/theme/colors';
 import { BasicColors, Spacing } from '@/theme/constants';
+import { WindowLayer } from '@/components/WindowLayer';
 import { isWeb } from '@/utils/platform';
 
 import { type AlertButton, type AlertRecord, closeAlert, useAlertQueue } from './alertStore';
@@ -45,7 +46,6 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 const styles = StyleSheet.create({
   layer: { ...fill, alignItems: 'center', justifyContent: 'center' },
-  webLayer: { zIndex: WEB_LAYER_Z_INDEX },
   backdrop: { ...fill, backgroundColor: toRGBAstring(BasicColors.black, 0.4) },
 });
 
@@ -69,7 +69,7 @@ function AlertDialog({ alert }: { alert: AlertRecord }) {
   }, [cancelable, dismiss]);
 
   const content = (
-    <View style={[styles.layer, isWeb && styles.webLayer]} testID="alert">
+    <View style={styles.layer} testID="alert">
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
@@ -102,8 +102,14 @@ function AlertDialog({ alert }: { alert: AlertRecord }) {
     </View>
   );
 
-  // On the web the host lies over the whole app at the root, so a page layer is enough and needs no portal.
-  if (isWeb) return content;
+  // On the web the dialog is a layer fixed to the browser window: above the sidebar too, centred in the window.
+  if (isWeb) {
+    return (
+      <WindowLayer zIndex={WEB_LAYER_Z_INDEX} pointerEvents="auto" testID="alert.layer">
+        {content}
+      </WindowLayer>
+    );
+  }
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       {content}

@@ -5,9 +5,19 @@ import { HEADING_SIZES } from '@/components/Typography/sizes';
 import { goBack } from '@/navigation/navigationService';
 import { renderWithTheme, themeAt as baseThemeAt } from '@/test/renderWithTheme';
 
-import { BackButton, Header, MaxWidth, maxWidthOf, ScreenHeading } from '.';
+import { Solid } from '@/components/Icon';
 
-jest.mock('@/components/Icon', () => ({ Icon: () => null }));
+import { BackButton, Header, HeaderIcon, MaxWidth, maxWidthOf, ScreenHeading } from '.';
+
+// Glyph sets stand in as text that shows which set drew which name, at which size and colour.
+jest.mock('@/components/Icon', () => {
+  const { Text } = jest.requireActual('react-native');
+  const glyph = (set: string) =>
+    function Glyph({ name, size, color }: { name: string; size?: number; color?: string }) {
+      return <Text testID="glyph">{`${set}:${name}:${size}:${color}`}</Text>;
+    };
+  return { Icon: glyph('Icon'), Solid: glyph('Solid') };
+});
 jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 const themeAt = (width: number) => {
@@ -108,5 +118,19 @@ describe('Header', () => {
       </Header>,
     );
     expect(styleOf('bar')).toMatchObject({ backgroundColor: colour, flexDirection: 'row', justifyContent: 'space-between' });
+  });
+});
+
+describe('HeaderIcon', () => {
+  test.each([
+    ['the Icon set by default', <HeaderIcon name="alert-M-stroke" />, 'Icon:alert-M-stroke'],
+    ['the set given as `as`', <HeaderIcon as={Solid} name="back-icon" />, 'Solid:back-icon'],
+    ['`as` with its own size and colour', <HeaderIcon as={Solid} name="back-icon" size={30} color="#444444" />, 'Solid:back-icon:30:#444444'],
+  ])('draws from %s', (_case, node, drawn) => {
+    renderAt(390, node);
+    const theme = themeAt(390);
+    const [set, name, size = theme.toolbarIconSize, color = theme.colors.text] = drawn.split(':');
+    // Without its own size and colour: the toolbar's icon size and the text colour.
+    expect(screen.getByTestId('glyph')).toHaveTextContent(`${set}:${name}:${size}:${color}`);
   });
 });

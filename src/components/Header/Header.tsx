@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { Pressable, type ColorValue, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
@@ -89,18 +89,31 @@ export function HeaderButton({ onPress, children, testID, disabled }: HeaderButt
   );
 }
 
-export type HeaderIconProps = {
-  name: IconName;
+/** The props every glyph component takes (`Icon`, `Solid`, `Outline`, `LazyKelvaraIcon`, vector-icon sets). */
+type GlyphComponentProps = {
+  name: string;
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-export function HeaderIcon({ name, size, color, style, testID }: HeaderIconProps) {
+type HeaderIconLook = {
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A name of the `Icon` set, or, with `as`, a glyph component of another set and a name of that set. */
+export type HeaderIconProps = HeaderIconLook &
+  ({ as?: undefined; name: IconName } | { as: ComponentType<GlyphComponentProps>; name: string });
+
+export function HeaderIcon({ as, name, size, color, style, testID }: HeaderIconProps) {
   const theme = useTheme();
+  const Glyph = as ?? (Icon as ComponentType<GlyphComponentProps>);
   return (
-    <Icon
+    <Glyph
       name={name}
       size={size ?? theme.toolbarIconSize}
       color={color ?? theme.colors.text}

@@ -139,8 +139,10 @@ export function createFieldKit(look: FieldLook) {
     };
 
     const underline = error ? theme.colors.lineError : themeColor ? theme.colors.text : theme.colors.lineNormal;
-    const controlColor = themeColor ? theme.colors.text : theme.formButton.closeIcon.color;
-    const { fontSize: controlSize, ...controlPlace } = theme.formButton.closeIcon;
+    // The colour goes by `themeColor` alone: the theme's icon record also holds one (white), which as a style
+    // would win over the glyph's colour and draw the control white on a light form.
+    const { fontSize: controlSize, color: lightFormColor, ...controlPlace } = theme.formButton.closeIcon;
+    const controlColor = themeColor ? theme.colors.text : lightFormColor;
 
     return (
       <View

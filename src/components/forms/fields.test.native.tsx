@@ -6,7 +6,7 @@ import * as yup from 'yup';
 
 import { Icon } from '@/components/Icon';
 import { Button } from '@/components/Button';
-import { renderWithTheme } from '@/test/renderWithTheme';
+import { renderWithTheme, themeAt } from '@/test/renderWithTheme';
 
 import { email, EMAIL_MESSAGE, FormField, FormInput, NEW_PASSWORD_MESSAGE, newPassword, useNext } from '.';
 
@@ -116,6 +116,21 @@ describe.each([
     await act(async () => fireEvent.press(screen.getByTestId('form.username.clear')));
     expect(screen.getByTestId('form.username.input').props.value).toBe('');
     expect(screen.queryByTestId('form.username.clear')).toBeNull();
+  });
+
+  it.each([
+    ['the eye of a password', 'password', 'password'],
+    ['the clear button of an e-mail', 'username', 'email'],
+  ] as const)('draws %s in the text colour on a themed form, white on a dark one', async (_case, name, kind) => {
+    const { colors } = themeAt(390);
+    for (const [themeColor, colour] of [[true, colors.text], [false, colors.white]] as const) {
+      renderForm(<Kit name={name} type={kind} placeholder="Field" themeColor={themeColor} />);
+      await type(`form.${name}.input`, 'member@example.com');
+      // A colour in the glyph's style wins over its colour prop.
+      const { color, style } = screen.UNSAFE_getByType(Icon).props;
+      expect(StyleSheet.flatten([{ color }, style]).color).toBe(colour);
+      screen.unmount();
+    }
   });
 
   it('counts the characters left', async () => {

@@ -85,7 +85,8 @@ export function MobileAuthLayout({
       <View style={[styles.header, { top: headerTop, height: theme.toolbarHeight }]} pointerEvents="box-none">
         <BackBox>
           <HeaderButton testID="auth.layout.back" onPress={() => leaveAuthScreens({ env, resetConfig })}>
-            <HeaderIcon name="arrow-left-M-stroke" size={23} color={theme.colors.buttonText} />
+            {/* In the text colour: the button-text colour is meant for filled buttons and is white on this box. */}
+            <HeaderIcon name="arrow-left-M-stroke" size={23} color={theme.colors.text} />
           </HeaderButton>
         </BackBox>
       </View>
