@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import 'react-native-gesture-handler/jestSetup';
 
+import { restoreConsole } from './console';
+
 // Native modules that have no implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,3 +27,10 @@ jest.mock('@sentry/react-native', () => ({
 if (Platform.OS !== 'web' && typeof navigator === 'undefined') {
   Object.assign(global, { navigator: { product: 'ReactNative' } });
 }
+
+// The web project renders React Native Web components with the same test renderer as the native one; that
+// renderer warns on every render unless it is told it runs for React Native.
+if (Platform.OS === 'web') Object.assign(global, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });
+
+// Console output a test expects is silenced by that test, with expectConsole (test/console.ts).
+afterEach(() => restoreConsole());

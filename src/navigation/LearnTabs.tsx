@@ -12,7 +12,7 @@ import { DiscoverStack } from './stacks/DiscoverStack';
 import { LearnStack } from './stacks/LearnStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { TrackingStack } from './stacks/TrackingStack';
-import { TabBar } from './TabBar';
+import { TAB_BAR_OVERLAP, TabBar } from './TabBar';
 import { type TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,6 +24,16 @@ export function isTabBarVisible(scene: string | undefined, isDesktop: boolean): 
   if (isDesktop) return false;
   return scene === undefined || (TAB_BAR_ROUTES as readonly string[]).includes(scene);
 }
+
+/**
+ * The bar is pulled up over the bottom of the screens (its notch dips into them): while it shows, the screens
+ * end that much higher, so nothing of theirs (the sign-up prompt of the signed-out profile tab) runs under it.
+ */
+export const tabScreenOptions = (barVisible: boolean) => ({
+  headerShown: false,
+  tabBarStyle: { display: barVisible ? ('flex' as const) : ('none' as const) },
+  sceneStyle: barVisible ? { paddingBottom: TAB_BAR_OVERLAP } : undefined,
+});
 
 /** The member's home: one tab per stack, in the order the tab bar draws them. */
 export function LearnTabs() {
@@ -38,10 +48,7 @@ export function LearnTabs() {
   );
 
   const visible = isTabBarVisible(scene, isDesktop);
-  const screenOptions = useMemo(
-    () => ({ headerShown: false, tabBarStyle: { display: visible ? ('flex' as const) : ('none' as const) } }),
-    [visible],
-  );
+  const screenOptions = useMemo(() => tabScreenOptions(visible), [visible]);
 
   const discoverListeners = useMemo(
     () => ({ focus: () => setIsBgPrimary(false), blur: () => setIsBgPrimary(true) }),

@@ -1,14 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
+
+// The boundary's own modules, not its index: that one draws a button, and buttons draw icons.
+import { LazyBoundary } from '@/components/LazyBoundary/LazyBoundary';
+import { retryableLazy } from '@/components/LazyBoundary/retryableLazy';
 
 import { type GlyphProps } from './createGlyphSet';
 import IconSet from './Icon';
 import { type IconName } from './iconNames';
 
 // The "Icons" set is drawn by the first page (its glyph map is small) and comes with it; the other sets load
-// the first time one of their glyphs is drawn.
-const SolidSet = lazy(() => import('./Solid'));
-const OutlineSet = lazy(() => import('./Outline'));
+// the first time one of their glyphs is drawn. A set whose chunk failed to download draws nothing and loads
+// again when the connection is back.
+const SolidSet = retryableLazy(() => import('./Solid'));
+const OutlineSet = retryableLazy(() => import('./Outline'));
 
 export type IconProps = GlyphProps<IconName>;
 
@@ -20,18 +25,22 @@ export function Icon(props: IconProps) {
 /** A glyph of the "KelvaraSolid" font. */
 export function Solid(props: GlyphProps) {
   return (
-    <Suspense fallback={<View />}>
-      <SolidSet {...props} />
-    </Suspense>
+    <LazyBoundary>
+      <Suspense fallback={<View />}>
+        <SolidSet {...props} />
+      </Suspense>
+    </LazyBoundary>
   );
 }
 
 /** A glyph of the "KelvaraOutline" font; tracking goals store names of this set. */
 export function Outline(props: GlyphProps) {
   return (
-    <Suspense fallback={<View />}>
-      <OutlineSet {...props} />
-    </Suspense>
+    <LazyBoundary>
+      <Suspense fallback={<View />}>
+        <OutlineSet {...props} />
+      </Suspense>
+    </LazyBoundary>
   );
 }
 

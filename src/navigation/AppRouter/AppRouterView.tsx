@@ -1,7 +1,7 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import styled from 'styled-components/native';
 
+import { LazyPiece, pieceFailed } from '@/components/LazyBoundary';
 import { useMedia } from '@/hooks/useMedia';
 import { Events, log } from '@/services/analytics';
 
@@ -52,7 +52,8 @@ export function AppRouterView({
     <MainView testID="mainView">
       <SafeAreaPaddings primaryBackground={primaryBackground} scene={scene}>
         <Fill>
-          <Suspense fallback={<View />}>
+          {/* The last boundary: whatever piece fails below and has none of its own, the shell stays. */}
+          <LazyPiece fallback={pieceFailed}>
             {/* One row on every width, so crossing the desktop breakpoint keeps the navigator mounted. */}
             <Row>
               {isDesktop ? (
@@ -78,7 +79,7 @@ export function AppRouterView({
                 />
               </Fill>
             </Row>
-          </Suspense>
+          </LazyPiece>
         </Fill>
       </SafeAreaPaddings>
     </MainView>

@@ -8,7 +8,7 @@ import { getUserAuthenticated } from '@/store/core/user';
 import { useAppSelector } from '@/store/hooks';
 
 import { navigate } from '../navigationService';
-import { BAR_HEIGHT, getPath } from './getPath';
+import { BAR_HEIGHT, getPath, TAB_BAR_OVERLAP } from './getPath';
 import { springNotch } from './notchAnimation';
 import { TabBarButtons } from './TabBarButtons';
 import { getBarTabs } from './tabs';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     width: '100%',
     height: BAR_HEIGHT,
-    marginTop: -10,
+    marginTop: -TAB_BAR_OVERLAP,
     overflow: 'hidden',
   },
   shape: { position: 'absolute', top: 0, left: 0, height: BAR_HEIGHT },

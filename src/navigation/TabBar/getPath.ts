@@ -1,4 +1,6 @@
 export const BAR_HEIGHT = 64;
+/** How far the bar is pulled up over the bottom of the screen above it. */
+export const TAB_BAR_OVERLAP = 10;
 
 type Point = [number, number];
 

@@ -3,7 +3,7 @@ export { TabBarButtons } from './TabBarButtons';
 export { TabIcon, StyledKelvaraIcon } from './TabIcon';
 export { BubbleTabIcon } from './BubbleTabIcon';
 export { CommunityTabIcon } from './CommunityTabIcon';
-export { BAR_HEIGHT, getPath } from './getPath';
+export { BAR_HEIGHT, getPath, TAB_BAR_OVERLAP } from './getPath';
 export {
   Community,
   Discover,

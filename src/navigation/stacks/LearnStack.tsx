@@ -1,6 +1,6 @@
-import { Suspense } from 'react';
-import { View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { LazyPiece, pieceFailed } from '@/components/LazyBoundary';
 
 import { LearnRoutes } from '../routes';
 import { screens } from '../screens';
@@ -19,13 +19,13 @@ const screenOptions: StackNavigationOptions = {
 
 export function LearnStack() {
   return (
-    <Suspense fallback={<View />}>
+    <LazyPiece fallback={pieceFailed}>
       <Stack.Navigator initialRouteName={LearnRoutes.products} screenOptions={screenOptions}>
         <Stack.Screen name={LearnRoutes.products} component={screens.ProductsScreen} options={{ title: 'Products' }} />
         <Stack.Screen name={LearnRoutes.course} component={screens.CourseScreen} />
         <Stack.Screen name={LearnRoutes.lessons} component={screens.LessonsScreen} />
         <Stack.Screen name={LearnRoutes.media} component={screens.MediaScreen} />
       </Stack.Navigator>
-    </Suspense>
+    </LazyPiece>
   );
 }

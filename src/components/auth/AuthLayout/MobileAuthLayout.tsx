@@ -20,8 +20,10 @@ const Logo = styled.Image`
   align-self: center;
 `;
 
+// Never touching the "OR" divider or the provider buttons, even when the screen is too short to spread them.
 const FooterArea = styled.View`
   width: 100%;
+  margin-top: ${({ theme }) => theme.spacing.x3};
 `;
 
 const BackBox = styled.View`
