@@ -20,8 +20,7 @@ export const defaultBranding: Branding = {
   lessonHero: require('@/img/lesson-hero.png'),
   logo: require('@/img/logo.png'),
   defaultBackground: require('@/img/default-background.png'),
-  // The welcome screen's video ships with that screen.
-  backgroundVideo: null,
+  backgroundVideo: require('@/video/background_video.mp4'),
   welcomeMessages: defaultWelcomeMessages,
 };
 
