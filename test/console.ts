@@ -11,6 +11,7 @@ const textOf = (args: unknown[]) =>
  * shows. Returns the spy to assert on; restored after the test (test/setup.ts).
  */
 export function expectConsole(method: Method, expected?: RegExp | string) {
+  // eslint-disable-next-line no-console -- the helper stands in for any console method
   const original = console[method];
   const spy = jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
     const text = textOf(args);

@@ -14,6 +14,10 @@ jest.mock('@/services/notifications', () => ({ notificationService: require('./n
 
 // expo-video's native player has no build under Jest.
 jest.mock('expo-video', () => require('./expoVideo'));
+jest.mock('react-native-fbsdk-next', () => ({
+  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserID: jest.fn() },
+  Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },
+}));
 
 // The real SDK starts timers that keep Jest workers alive; no test sends crash reports.
 jest.mock('@sentry/react-native', () => ({
@@ -34,3 +38,15 @@ if (Platform.OS === 'web') Object.assign(global, { IS_REACT_NATIVE_TEST_ENVIRONM
 
 // Console output a test expects is silenced by that test, with expectConsole (test/console.ts).
 afterEach(() => restoreConsole());
+
+// React Navigation's stack still reads React Native's deprecated InteractionManager when it loads, which warns
+// once per test file. That warning is the library's, not the app's: read it here once with the warning held.
+if (Platform.OS !== 'web') {
+  const { warn } = console;
+  console.warn = () => undefined;
+  try {
+    void require('react-native').InteractionManager;
+  } finally {
+    console.warn = warn;
+  }
+}

@@ -24,12 +24,7 @@ const optionLabels = () => options().map((id) => textOf(queryByID(`${id}.label`)
 const selected = () => options().filter((id) => getByID(id).props['aria-selected'] === true);
 const barDisplay = () => styleOf(getByID('nav.tabbar')).display;
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  window.history.replaceState(null, '', '/learn/products');
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+beforeEach(() => window.history.replaceState(null, '', '/learn/products'));
 
 describe('at 1440 px', () => {
   beforeEach(() => setWindowWidth(1440, 900));
@@ -97,6 +92,7 @@ describe('at 1440 px', () => {
   test('the avatar opens the profile', async () => {
     await renderShell(makeShellStore(MEMBER));
     fireEvent.press(getByID('nav.sidebar.avatar'));
+    await flushTimers(50);
     expect(getCurrentScreenName()).toBe('profile');
     expect(selected()).toEqual(['nav.sidebar.option.profile']);
   });
@@ -104,6 +100,7 @@ describe('at 1440 px', () => {
   test('narrowing the window swaps the sidebar for the bar and keeps the navigation', async () => {
     await renderShell(makeShellStore(MEMBER));
     act(() => navigate('community'));
+    await flushTimers(50);
     setWindowWidth(1000, 900);
     expect(queryByID('nav.sidebar')).toBeNull();
     expect(barDisplay()).toBe('flex');

@@ -14,14 +14,8 @@ const openAt = async (path: string, session: Parameters<typeof makeShellStore>[0
 const shownAddress = () => `${window.location.pathname}${window.location.search}`;
 const flush = () => flushTimers(50);
 
-let warn: jest.SpyInstance;
 // Real timers: the browser history waits on its own timers between steps.
-beforeEach(() => {
-  setWindowWidth(390);
-  // The route vocabulary repeats names in nested navigators ("products" in "products"); the navigator says so.
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+beforeEach(() => setWindowWidth(390));
 
 describe('opening an address', () => {
   test.each([

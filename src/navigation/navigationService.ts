@@ -52,9 +52,9 @@ export function reset(): void {
   if (!ready()) return;
   if (isWeb) {
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: RootRoutes.learn,
-        params: { screen: TabRoutes.discoverStack, params: { screen: DiscoverRoutes.discover } },
+      CommonActions.navigate(RootRoutes.learn, {
+        screen: TabRoutes.discoverStack,
+        params: { screen: DiscoverRoutes.discover },
       }),
     );
     return;

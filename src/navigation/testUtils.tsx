@@ -7,6 +7,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 
 import { rootReducer } from '@/store/rootReducer';
+import { expectConsole } from '@/test/console';
 import { type AnyAction, type RootState } from '@/store/types';
 import { ConnectedThemeProvider } from '@/theme/ConnectedThemeProvider';
 import { isWeb } from '@/utils/platform';
@@ -131,14 +132,19 @@ export async function flushTimers(ms = 10) {
   });
 }
 
+const FRAMES_MS = 50;
+
 /** Renders the whole shell and lets the container report ready. */
 export async function renderShell(shell: Pick<ShellStore, 'store'>) {
   const result = renderWithStore(<AppRouter />, shell);
-  await flushTimers();
+  // Past the first animation frames too: the stack finishes opening its first cards on them.
+  await flushTimers(FRAMES_MS);
   return result;
 }
 
 export function renderWithStore(ui: ReactElement, { store }: Pick<ShellStore, 'store'>) {
+  // The route vocabulary repeats names in nested navigators ("products" in "products"); the navigator says so.
+  expectConsole('warn', 'Found screens with the same name nested inside one another');
   return render(
     <Provider store={store}>
       <ConnectedThemeProvider>{ui}</ConnectedThemeProvider>

@@ -1,10 +1,16 @@
+import { expectConsole } from '@/test/console';
+
 import { onUnhandledAction } from './AppNavigator';
 import { navigate } from './navigationService';
 
 jest.mock('./navigationService', () => ({ ...jest.requireActual('./navigationService'), navigate: jest.fn() }));
 
 describe('a navigation that no navigator can take', () => {
-  beforeEach(() => jest.mocked(navigate).mockClear());
+  beforeEach(() => {
+    jest.mocked(navigate).mockClear();
+    // Development builds say which navigation no navigator took.
+    expectConsole('warn', 'ignored: no navigator has that route');
+  });
 
   it.each(['NAVIGATE', 'PUSH', 'REPLACE'])('opens the default route after a %s', (type) => {
     onUnhandledAction({ type, payload: { name: 'community', params: {} } });

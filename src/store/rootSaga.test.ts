@@ -5,6 +5,7 @@ import { all, call, put, take, takeEvery } from 'redux-saga/effects';
 import { createAPIRoutine } from '@/api/createAPIRoutine';
 import { apiSagas } from '@/api/sagas';
 import { crashReportClient } from '@/services/crashReports';
+import { expectConsole } from '@/test/console';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { until as untilWithin } from '@/test/until';
@@ -38,13 +39,11 @@ function* failing() {
 }
 
 describe('workflow root', () => {
-  // Every restart is reported on the console; these tests cause them on purpose.
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // These workflows fail on purpose; the root says so on the console each time.
+    expectConsole('error', 'A workflow failed; all workflows restart');
   });
-  afterEach(() => consoleError.mockRestore());
 
   it('reports an escaped error, restarts every group and forgets what was waiting', async () => {
     const server = createFakeServer({ Ping: { data: { ping: 'pong' } } });

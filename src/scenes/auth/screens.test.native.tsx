@@ -61,6 +61,8 @@ describe('LoginScreen', () => {
     await act(async () => server.release());
     await waitFor(() => expect(sent('LoginWithCredentials')).toHaveLength(1));
     expect(sent('LoginWithCredentials')[0].variables).toEqual({ username: 'member@demo.test', password: 'demo-password' });
+    // The sign-in completes: the spinner goes.
+    await waitFor(() => expect(screen.queryByTestId('auth.login.submit.spinner')).toBeNull());
   });
 
   it.each([
@@ -80,7 +82,9 @@ describe('LoginScreen', () => {
     server.hold();
     await press('auth.login.submit');
     await waitFor(() => expect(sent('LoginWithCredentials')).toHaveLength(2));
-    server.release();
+    await act(async () => server.release());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('auth.login.submit')).toBeTruthy());
   });
 });
 

@@ -38,5 +38,7 @@ describe('NoConnectionView', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(types()).toContain(CHECK_CONNECTION);
     expect(screen.getByText('Retrying...')).toBeTruthy();
+    // The check ends (the fake connection answers) and the button is offered again.
+    expect(await screen.findByText('Retry')).toBeTruthy();
   });
 });
