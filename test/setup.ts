@@ -14,6 +14,7 @@ jest.mock('@/services/notifications', () => ({ notificationService: require('./n
 
 // expo-video's native player has no build under Jest.
 jest.mock('expo-video', () => require('./expoVideo'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-fbsdk-next', () => ({
   AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserID: jest.fn() },
   Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },

@@ -97,6 +97,18 @@ describe('at 1440 px', () => {
     expect(selected()).toEqual(['nav.sidebar.option.profile']);
   });
 
+  test.each([
+    ['Learn', 'products', 'products'],
+    ['Login', 'profile', 'profile'],
+  ])('from the login page beside it, %s opens its tab', async (_label, option, screenName) => {
+    window.history.replaceState(null, '', '/login');
+    await renderShell(makeShellStore({ authenticated: false }));
+    expect(getCurrentScreenName()).toBe('login');
+    fireEvent.press(getByID(`nav.sidebar.option.${option}`));
+    await flushTimers(50);
+    expect(getCurrentScreenName()).toBe(screenName);
+  });
+
   test('narrowing the window swaps the sidebar for the bar and keeps the navigation', async () => {
     await renderShell(makeShellStore(MEMBER));
     act(() => navigate('community'));

@@ -2,7 +2,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { isWeb } from '@/utils/platform';
 
-import { DiscoverRoutes, RootRoutes, TabRoutes, type RouteName } from './routes';
+import { DiscoverRoutes, RootRoutes, TabRoutes, type RouteName, type TabRouteName } from './routes';
 import { type CurrentScreen, type RootStackParamList } from './types';
 
 /** The one reference to the root container; every operation below goes through it. */
@@ -18,6 +18,17 @@ const ready = (): boolean => navigationRef.isReady();
 export function navigate(name: RouteName, params?: object): void {
   if (!ready()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/**
+ * Opens a tab of "learn" (a tab bar or sidebar entry). Over a screen of the root stack (the login page, which
+ * stands beside the desktop sidebar) the root does not know the tab names, so the tab is opened through "learn".
+ */
+export function navigateToTab(name: TabRouteName): void {
+  if (!ready()) return;
+  const root = navigationRef.getRootState();
+  if (root?.routes[root.index ?? 0]?.name === RootRoutes.learn) navigate(name);
+  else navigate(RootRoutes.learn, { screen: name });
 }
 
 export function goBack(): void {

@@ -18,7 +18,7 @@ function Piece({ label = 'piece' }: { label?: string }) {
 
 /** An import that fails `failures` times (a chunk that could not be downloaded), then loads. */
 function flakyImport(failures: number) {
-  const load = jest.fn(() =>
+  const load: jest.Mock<Promise<{ default: typeof Piece }>, []> = jest.fn(() =>
     load.mock.calls.length <= failures
       ? Promise.reject(new Error('Loading chunk failed'))
       : Promise.resolve({ default: Piece }),

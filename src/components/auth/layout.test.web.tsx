@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { type RenderResult } from '@testing-library/react-native';
 
 import { LoginScreenView } from '@/scenes/auth/LoginScreen';
-import { defaultBranding, type Branding } from '@/store/core/config';
+import { defaultBranding, type AssetSource, type Branding } from '@/store/core/config';
 import { makeStore } from '@/test/makeStore';
 import { renderWithTheme, themeAt } from '@/test/renderWithTheme';
 import { webTestIDs } from '@/test/testIDs';
@@ -51,6 +51,8 @@ describe('the auth layout in the browser', () => {
 
   it.each([
     ['plays the branding video over the picture', { uri: 'https://cdn.test/intro.mp4' }, true],
+    // The web build gives a bundled video as the address of its file.
+    ['plays the bundled video the build ships', '/assets/src/video/background_video.mp4' as unknown as AssetSource, true],
     ['shows the picture alone without a video', null, false],
   ])('%s', async (_, video, shown) => {
     const branding = { ...defaultBranding, backgroundVideo: video };

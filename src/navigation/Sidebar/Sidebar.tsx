@@ -7,8 +7,8 @@ import { AppButton } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { isWeb } from '@/utils/platform';
 
-import { getCurrentScreenName, navigate } from '../navigationService';
-import { ProfileRoutes } from '../routes';
+import { getCurrentScreenName, navigateToTab } from '../navigationService';
+import { ProfileRoutes, TabRoutes } from '../routes';
 import { getSidebarOptions } from '../TabBar/tabs';
 import { type TabRecord } from '../TabBar/types';
 import { SidebarOption } from './SidebarOption';
@@ -69,13 +69,13 @@ export function Sidebar({ hasCommunity, hasTracking, authenticated, profile, dea
   );
 
   const onOptionPress = useCallback((option: TabRecord) => {
-    navigate(option.name);
+    navigateToTab(option.name);
     setCurrent(getCurrentScreenName());
   }, []);
 
   const onAvatarPress = useCallback(() => {
     setCurrent(ProfileRoutes.profile);
-    navigate(ProfileRoutes.profile);
+    navigateToTab(TabRoutes.profile);
   }, []);
 
   return (

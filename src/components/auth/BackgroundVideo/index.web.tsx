@@ -2,8 +2,14 @@ import { Asset } from 'expo-asset';
 
 import { type BackgroundVideoProps } from './types';
 
-/** The address a branding video source stands for: a bundled module or a remote `{ uri }`. */
+const PLAYABLE = /^(https?:|blob:|data:video\/|\/)/i;
+
+/**
+ * The address a branding video source stands for: a bundled module (a module id, or on the web the bundled
+ * file's own address) or a remote `{ uri }`.
+ */
 export function videoAddressOf(source: BackgroundVideoProps['source']): string | undefined {
+  if (typeof source === 'string') return PLAYABLE.test(source) ? source : undefined;
   if (typeof source === 'number') {
     try {
       return Asset.fromModule(source).uri || undefined;
@@ -14,7 +20,7 @@ export function videoAddressOf(source: BackgroundVideoProps['source']): string |
   if (source && typeof source === 'object' && !Array.isArray(source)) {
     const { uri } = source as { uri?: unknown };
     // Only web addresses and bundled files; anything else (a script scheme) is not played.
-    if (typeof uri === 'string' && /^(https?:|blob:|data:video\/|\/)/i.test(uri)) return uri;
+    if (typeof uri === 'string' && PLAYABLE.test(uri)) return uri;
   }
   return undefined;
 }
