@@ -3,14 +3,16 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { DEAUTHENTICATE_USER } from '@/store/core/user/actions';
 
 import { getCurrentScreenName, navigate } from './navigationService';
+import { SIDEBAR_REFRESH_MS } from './Sidebar';
 import {
   flushTimers,
   getByID,
   idsStartingWith,
   makeShellStore,
   queryByID,
-  renderShell,
+  renderShell as renderShellNow,
   setWindowWidth,
+  type ShellStore,
   styleOf,
   textOf,
 } from './testUtils';
@@ -25,6 +27,13 @@ const selected = () => options().filter((id) => getByID(id).props['aria-selected
 const barDisplay = () => styleOf(getByID('nav.tabbar')).display;
 
 beforeEach(() => window.history.replaceState(null, '', '/learn/products'));
+
+// The sidebar reads the current screen again 500 ms after mount: let that happen inside the test's steps.
+const renderShell = async (shell: ShellStore) => {
+  const result = await renderShellNow(shell);
+  await flushTimers(SIDEBAR_REFRESH_MS);
+  return result;
+};
 
 describe('at 1440 px', () => {
   beforeEach(() => setWindowWidth(1440, 900));
@@ -58,6 +67,7 @@ describe('at 1440 px', () => {
     const shell = makeShellStore(MEMBER);
     await renderShell(shell);
     fireEvent.press(getByID('nav.sidebar.logout'));
+    await flushTimers(50);
     expect(shell.types()).toContain(DEAUTHENTICATE_USER);
   });
 

@@ -16,6 +16,8 @@ const flush = () => flushTimers(50);
 
 // Real timers: the browser history waits on its own timers between steps.
 beforeEach(() => setWindowWidth(390));
+// The stack finishes opening its cards on animation frames; a slow machine gets them after the test's last step.
+afterEach(() => flushTimers(100));
 
 describe('opening an address', () => {
   test.each([
