@@ -17,6 +17,13 @@ import {
 } from './testUtils';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
+// The route tests move through the stacks; the screens loaded on first use (which also lock the orientation)
+// are not what they look at, so they stand in as plain empty screens.
+jest.mock('./screens', () => {
+  const { screens } = jest.requireActual('./screens');
+  const { PlaceholderScreen } = jest.requireActual('@/scenes/core/PlaceholderScreen');
+  return { screens: { ...screens, LessonsScreen: PlaceholderScreen, MediaScreen: PlaceholderScreen } };
+});
 
 const MEMBER = { authenticated: true, communityIds: ['c1'], trackingIds: ['t1'] };
 

@@ -1,4 +1,6 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType } from 'react';
+
+import { lazyScreen } from '@/components/LazyBoundary';
 
 import { NoConnectionScreen } from '@/scenes/core/NoConnectionScreen';
 import { PlaceholderScreen } from '@/scenes/core/PlaceholderScreen';
@@ -7,7 +9,8 @@ import { ForgotPasswordScreen, LoginScreen, RegisterScreen, ResetPasswordScreen 
 
 /**
  * The screen component of every route. A screen not built yet is the empty placeholder; replace its line
- * with the real component (lazily loaded where it is large) when it lands.
+ * with the real component when it lands; a large one loads on first use through `lazyScreen`, which gives it
+ * its own boundary (a failed download shows a retry inside the screen and loads again when online).
  */
 type Screen = ComponentType<any>;
 
@@ -31,8 +34,8 @@ export const screens = {
   DiscoverScreen: PlaceholderScreen,
   ProductsScreen: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,
-  LessonsScreen: lazy(() => import('@/scenes/learn/LessonsScreen')),
-  MediaScreen: lazy(() => import('@/scenes/learn/MediaScreen')),
+  LessonsScreen: lazyScreen(() => import('@/scenes/learn/LessonsScreen')),
+  MediaScreen: lazyScreen(() => import('@/scenes/learn/MediaScreen')),
   CommunityScreen: PlaceholderScreen,
   PostDetailsScreen: PlaceholderScreen,
   CommentDetailsScreen: PlaceholderScreen,

@@ -8,7 +8,7 @@ import { retryableLazy } from './retryableLazy';
  * A screen loaded on first use, with its own boundary: while it loads an empty view stands in its place; a
  * failed load shows the retry message inside the screen's area only, and loads again when the connection is back.
  */
-export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): ComponentType<ComponentProps<T>> {
+export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   const Screen = retryableLazy(load);
   function LazyScreen(props: ComponentProps<T>) {
     return (
@@ -17,5 +17,6 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ d
       </LazyPiece>
     );
   }
-  return LazyScreen;
+  // Takes exactly the props of the screen it loads.
+  return LazyScreen as unknown as T;
 }

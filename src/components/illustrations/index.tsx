@@ -1,13 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
-const NotFound = lazy(() => import('./NotFound'));
+import { LazyBoundary } from '@/components/LazyBoundary/LazyBoundary';
+import { retryableLazy } from '@/components/LazyBoundary/retryableLazy';
+
+const NotFound = retryableLazy(() => import('./NotFound'));
+
+const placeholder = <View style={{ width: 120, height: 121 }} />;
 
 /** The empty-state picture, loaded the first time it is drawn. */
 export function NotFoundIllustration() {
   return (
-    <Suspense fallback={<View style={{ width: 120, height: 121 }} />}>
-      <NotFound />
-    </Suspense>
+    // A failed download keeps the picture's place empty and loads it again when the connection is back.
+    <LazyBoundary fallback={placeholder}>
+      <Suspense fallback={placeholder}>
+        <NotFound />
+      </Suspense>
+    </LazyBoundary>
   );
 }

@@ -1,12 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type WebViewMessageEvent } from 'react-native-webview';
+
+import { LazyBoundary } from '@/components/LazyBoundary/LazyBoundary';
+import { retryableLazy } from '@/components/LazyBoundary/retryableLazy';
 
 import { FORM_SUBMITTED } from './formPage';
 import { type TypeFormWebViewProps } from './types';
 
 // The web view's native side loads with the first form drawn.
-const WebView = lazy(() => import('react-native-webview').then((m) => ({ default: m.WebView })));
+const WebView = retryableLazy(() => import('react-native-webview').then((m) => ({ default: m.WebView })));
 
 // The page is loaded from the document itself, with the loopback host as its base address.
 const BASE_URL = 'http://localhost';
@@ -17,16 +20,18 @@ export function TypeFormWebView({ html, onTypeFormComplete, interactive = false,
   };
   return (
     <View style={styles.frame} pointerEvents={interactive ? 'auto' : 'none'} testID={testID}>
-      <Suspense fallback={<View />}>
-        <WebView
-          source={{ html, baseUrl: BASE_URL }}
-          originWhitelist={['*']}
-          scrollEnabled
-          onMessage={onMessage}
-          style={styles.view}
-          testID={testID ? `${testID}.web` : undefined}
-        />
-      </Suspense>
+      <LazyBoundary>
+        <Suspense fallback={<View />}>
+          <WebView
+            source={{ html, baseUrl: BASE_URL }}
+            originWhitelist={['*']}
+            scrollEnabled
+            onMessage={onMessage}
+            style={styles.view}
+            testID={testID ? `${testID}.web` : undefined}
+          />
+        </Suspense>
+      </LazyBoundary>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { InteractionManager } from 'react-native';
 
 import { alertApi } from '@/components/Alert';
 import { type LessonPageProps } from '@/components/widgets';
+import { ScreenOrientation } from '@/services/orientation';
 import { type Chapter } from '@/store/learn/chapter';
 import { withTheme } from '@/test/renderWithTheme';
 
@@ -59,6 +60,8 @@ const momentumEnd = (page: number, width = 400) =>
 beforeEach(() => {
   mockPages.length = 0;
 });
+// The player locks the orientation when it mounts; the lock outlives the view, so each test starts unlocked.
+afterEach(() => ScreenOrientation.unlockScreenOrientation());
 
 describe('lesson player', () => {
   it('opening the third of five lessons fetches lessons 2 to 4 and starts lesson 3 once', () => {
