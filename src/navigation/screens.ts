@@ -1,7 +1,6 @@
 import { type ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/LazyBoundary';
-
 import { NoConnectionScreen } from '@/scenes/core/NoConnectionScreen';
 import { PlaceholderScreen } from '@/scenes/core/PlaceholderScreen';
 
@@ -49,9 +48,9 @@ export const screens = {
   GoalUserDetailsScreen: PlaceholderScreen,
   CheckInDetailsScreen: PlaceholderScreen,
   UserCheckInDetailsScreen: PlaceholderScreen,
-  ProfileScreen: lazy(() => import('@/scenes/profile/ProfileScreen')),
-  SettingsScreen: lazy(() => import('@/scenes/profile/SettingsScreen')),
-  LastActivitiesScreen: lazy(() => import('@/scenes/profile/LastActivitiesScreen')),
-  ErrorSettingsScreen: lazy(() => import('@/scenes/profile/ErrorSettingsScreen')),
-  ErrorReportingScreen: lazy(() => import('@/scenes/profile/ErrorReportingScreen')),
+  ProfileScreen: lazyScreen(() => import('@/scenes/profile/ProfileScreen')),
+  SettingsScreen: lazyScreen(() => import('@/scenes/profile/SettingsScreen')),
+  LastActivitiesScreen: lazyScreen(() => import('@/scenes/profile/LastActivitiesScreen')),
+  ErrorSettingsScreen: lazyScreen(() => import('@/scenes/profile/ErrorSettingsScreen')),
+  ErrorReportingScreen: lazyScreen(() => import('@/scenes/profile/ErrorReportingScreen')),
 } satisfies Record<string, Screen>;

@@ -1,11 +1,14 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 import { type WebViewMessageEvent } from 'react-native-webview';
+
+import { LazyBoundary } from '@/components/LazyBoundary/LazyBoundary';
+import { retryableLazy } from '@/components/LazyBoundary/retryableLazy';
 
 import { BOOKING_MADE, buildBookingPage } from './calendlyPage';
 import { type CalendlyViewProps } from './types';
 
-const WebView = lazy(() => import('react-native-webview').then((m) => ({ default: m.WebView })));
+const WebView = retryableLazy(() => import('react-native-webview').then((m) => ({ default: m.WebView })));
 
 export function CalendlyView({ url, onBooked, testID }: CalendlyViewProps) {
   const html = useMemo(() => buildBookingPage(url), [url]);
@@ -15,9 +18,11 @@ export function CalendlyView({ url, onBooked, testID }: CalendlyViewProps) {
   };
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      <Suspense fallback={<View />}>
-        <WebView source={{ html, baseUrl: 'https://localhost' }} originWhitelist={['*']} onMessage={onMessage} testID={testID ? `${testID}.web` : undefined} />
-      </Suspense>
+      <LazyBoundary>
+        <Suspense fallback={<View />}>
+          <WebView source={{ html, baseUrl: 'https://localhost' }} originWhitelist={['*']} onMessage={onMessage} testID={testID ? `${testID}.web` : undefined} />
+        </Suspense>
+      </LazyBoundary>
     </View>
   );
 }
