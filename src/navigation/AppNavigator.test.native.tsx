@@ -9,6 +9,8 @@ import { getCurrentScreenName, navigationRef, push } from './navigationService';
 import { flushTimers, makeShellStore, renderShell, renderWithStore, setWindowWidth, tabRouteNames, rootState } from './testUtils';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
+// The screens loaded on first use stand in as plain empty ones: the route tests do not look at them.
+jest.mock('./screens', () => jest.requireActual('./testScreens').plainScreens());
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
 jest.mock('./SafeAreaPaddings/device', () => ({ ...jest.requireActual('./SafeAreaPaddings/device'), hasNotch: () => true }));
 

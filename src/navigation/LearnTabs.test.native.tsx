@@ -17,13 +17,8 @@ import {
 } from './testUtils';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
-// The route tests move through the stacks; the screens loaded on first use (which also lock the orientation)
-// are not what they look at, so they stand in as plain empty screens.
-jest.mock('./screens', () => {
-  const { screens } = jest.requireActual('./screens');
-  const { PlaceholderScreen } = jest.requireActual('@/scenes/core/PlaceholderScreen');
-  return { screens: { ...screens, LessonsScreen: PlaceholderScreen, MediaScreen: PlaceholderScreen } };
-});
+// The screens loaded on first use stand in as plain empty ones: the route tests do not look at them.
+jest.mock('./screens', () => jest.requireActual('./testScreens').plainScreens());
 
 const MEMBER = { authenticated: true, communityIds: ['c1'], trackingIds: ['t1'] };
 

@@ -18,6 +18,8 @@ import {
 } from './testUtils';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
+// The screens loaded on first use stand in as plain empty ones: the route tests do not look at them.
+jest.mock('./screens', () => jest.requireActual('./testScreens').plainScreens());
 
 const MEMBER = { authenticated: true, communityIds: ['c1'], trackingIds: ['t1'] };
 
@@ -27,6 +29,8 @@ const selected = () => options().filter((id) => getByID(id).props['aria-selected
 const barDisplay = () => styleOf(getByID('nav.tabbar')).display;
 
 beforeEach(() => window.history.replaceState(null, '', '/learn/products'));
+
+const CARD_ANIMATION_MS = 600;
 
 // The sidebar reads the current screen again 500 ms after mount: let that happen inside the test's steps.
 const renderShell = async (shell: ShellStore) => {
@@ -90,13 +94,15 @@ describe('at 1440 px', () => {
 
     fireEvent.press(getByID('nav.sidebar.option.products'));
     act(() => navigate('course', { courseId: '1' }));
-    await flushTimers();
+    await flushTimers(CARD_ANIMATION_MS);
     expect(selected()).toEqual([]);
 
     // From deep inside the Learn stack, Learn leads back to its first screen.
     fireEvent.press(getByID('nav.sidebar.option.products'));
     expect(getCurrentScreenName()).toBe('products');
     expect(selected()).toEqual(['nav.sidebar.option.products']);
+    // The course card leaves with the stack's closing animation.
+    await flushTimers(CARD_ANIMATION_MS);
   });
 
   test('the avatar opens the profile', async () => {
@@ -115,7 +121,8 @@ describe('at 1440 px', () => {
     await renderShell(makeShellStore({ authenticated: false }));
     expect(getCurrentScreenName()).toBe('login');
     fireEvent.press(getByID(`nav.sidebar.option.${option}`));
-    await flushTimers(50);
+    // The login card leaves with the stack's closing animation.
+    await flushTimers(CARD_ANIMATION_MS);
     expect(getCurrentScreenName()).toBe(screenName);
   });
 

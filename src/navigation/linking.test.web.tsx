@@ -4,6 +4,8 @@ import { getCurrentScreen, getCurrentScreenName, navigate, reset } from './navig
 import { flushTimers, makeShellStore, renderShell, setWindowWidth, tabRouteNames, rootState } from './testUtils';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null }));
+// The screens loaded on first use stand in as plain empty ones: the route tests do not look at them.
+jest.mock('./screens', () => jest.requireActual('./testScreens').plainScreens());
 
 const openAt = async (path: string, session: Parameters<typeof makeShellStore>[0] = {}) => {
   window.history.replaceState(null, '', path);

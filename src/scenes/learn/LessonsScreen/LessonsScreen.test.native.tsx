@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { type LessonPageProps } from '@/components/widgets';
+import { ScreenOrientation } from '@/services/orientation';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { withTheme } from '@/test/renderWithTheme';
-import { until } from '@/test/until';
 
 import { LessonsScreen } from '.';
 
@@ -53,6 +53,15 @@ const participation = (chapterId: unknown) => ({
   user_id: '7',
 });
 
+// Waited for inside the testing library's waitFor, so the screen's updates on each answer are part of the test.
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
+// Every fetch the screen made has been answered.
+const settled = (store: { getState: () => { lesson_widgets: { loading: Record<string, boolean> } } }) =>
+  until(() => Object.values(store.getState().lesson_widgets.loading).every((loading) => !loading));
+
+// The player locks the orientation when it mounts; the lock outlives the view, so each test starts unlocked.
+afterEach(() => ScreenOrientation.unlockScreenOrientation());
+
 describe('lesson player over the store', () => {
   it('pages only through released lessons, prefetches the neighbours and starts the lesson shown once', async () => {
     const server = createFakeServer({
@@ -72,6 +81,7 @@ describe('lesson player over the store', () => {
     expect(screen.getByTestId('page.2')).toBeTruthy();
     expect(store.getState().lesson_widgets.currentLesson).toBe('2');
     expect(store.getState().errorReporting.sceneContext).toEqual({ lessons: { lesson: '2', product: '1' } });
+    await settled(store);
   });
 
   it('shows a lesson opened from a web address alone, with its flags as text', async () => {
@@ -87,5 +97,6 @@ describe('lesson player over the store', () => {
     await until(() => server.names().includes('ChapterWidgets'));
     expect(server.requests.map((r) => r.variables.chapterId)).toEqual(['3']);
     expect(server.names()).not.toContain('StartChapterParticipation');
+    await settled(store);
   });
 });
