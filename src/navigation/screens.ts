@@ -15,21 +15,21 @@ type Screen = ComponentType<any>;
 
 export const screens = {
   // root stack, signed-out group
-  IntroScreen: lazy(() => import('@/scenes/auth/IntroScreen')),
+  IntroScreen: lazyScreen(() => import('@/scenes/auth/IntroScreen')),
   LoginScreen,
   RegisterScreen,
   OAuthWebViewScreen: PlaceholderScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,
-  AppSearchScreen: lazy(() => import('@/scenes/auth/AppSearchScreen')),
+  AppSearchScreen: lazyScreen(() => import('@/scenes/auth/AppSearchScreen')),
   // root stack, laid over everything
   FaqScreen: PlaceholderScreen,
   CurriculumScreen: PlaceholderScreen,
   NotificationsModalScreen: lazy(() => import('@/scenes/profile/NotificationsModalScreen')),
   NoConnectionScreen,
-  OAuthFinalize: lazy(() => import('@/scenes/auth/OAuthFinalize')),
+  OAuthFinalize: lazyScreen(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs
-  WelcomeScreen: lazy(() => import('@/scenes/auth/WelcomeScreen')),
+  WelcomeScreen: lazyScreen(() => import('@/scenes/auth/WelcomeScreen')),
   DiscoverScreen: PlaceholderScreen,
   ProductsScreen: PlaceholderScreen,
   CourseScreen: PlaceholderScreen,
