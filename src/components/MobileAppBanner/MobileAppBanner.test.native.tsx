@@ -8,6 +8,9 @@ import { WebPlatformType } from '@/utils/platform';
 
 import { isCapturingScreenshot, MobileAppBanner, openStoreLink, promoTitle } from '.';
 
+// The glyph sets load on their own time; these tests do not look at the icons.
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
+
 const mockScreen = jest.fn();
 jest.mock('@/navigation/navigationService', () => ({ getCurrentScreen: () => mockScreen() }));
 

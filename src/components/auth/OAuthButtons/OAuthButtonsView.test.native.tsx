@@ -4,6 +4,9 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { OAuthButtonsView } from './OAuthButtonsView';
 
+// The glyph sets load on their own time; these tests do not look at the icons.
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
+
 const ids = (r: ReturnType<typeof renderWithTheme>) =>
   ['apple', 'facebook', 'google', 'spinner'].filter((id) => r.queryByTestId(`auth.oauth.${id}`));
 

@@ -7,6 +7,9 @@ import { renderWithTheme, withTheme } from '@/test/renderWithTheme';
 
 import { AppSearchView, type AppSearchProps } from './components/AppSearch';
 
+// The glyph sets load on their own time; these tests do not look at the icons.
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
+
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
 
 const hit = { id: '2', domain: 'second', name: 'Second Studio', icon: '', user: { id: '21', fullName: 'Sam Second' } };

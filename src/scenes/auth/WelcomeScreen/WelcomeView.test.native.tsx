@@ -8,6 +8,9 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { WelcomeView, type WelcomeViewProps } from './WelcomeView';
 
+// The glyph sets load on their own time; these tests do not look at the icons.
+jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
+
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/components/auth/PlayOnceVideo', () => {
