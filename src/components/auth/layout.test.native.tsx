@@ -24,6 +24,8 @@ const renderInRoute = async (node: ReactElement, params?: object) => {
     <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'login', params }}>{node}</NavigationRouteContext.Provider>,
     { store, width: 390 },
   );
+  // The provider buttons ask the platform whether Apple sign-in is there: let the answer land.
+  await act(async () => undefined);
 };
 
 const noop = () => undefined;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { alertApi } from '@/components/Alert';
 import { log } from '@/services/analytics';
@@ -9,9 +9,12 @@ import { connectionChange } from '@/store/core/network/actions';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import { until } from '@/test/until';
 
 import { AppSearchScreen } from '.';
+
+// Waits inside the testing library's waitFor and act, so the screen's updates on each answer are the test's.
+const until = (check: () => boolean, timeout = 2000) => waitFor(() => expect(check()).toBe(true), { timeout });
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
 jest.mock('@/components/auth/PlayOnceVideo', () => {
@@ -62,11 +65,13 @@ describe('app directory', () => {
     const { server, store } = await openDirectory({ data: { kelvaraAppConfig: null } });
     expect(log).toHaveBeenCalledWith('PAGEVIEW_APP_HOME_SCREEN');
     expect(server.names().filter((n) => n === 'FeaturedApps')).toHaveLength(1);
-    store.dispatch(connectionChange(false));
-    await new Promise((r) => setTimeout(r, 20));
+    act(() => void store.dispatch(connectionChange(false)));
+    await wait(20);
     expect(server.names().filter((n) => n === 'FeaturedApps')).toHaveLength(1);
-    store.dispatch(connectionChange(true));
+    act(() => void store.dispatch(connectionChange(true)));
     await until(() => server.names().filter((n) => n === 'FeaturedApps').length === 2);
+    // The new spotlight lands.
+    await wait(20);
   });
 
   it('choosing an app logs it, asks for its configuration and blocks every other press until it is applied', async () => {
@@ -93,7 +98,7 @@ describe('app directory', () => {
     await until(() => types().includes(CHOOSE_APP_FAILED), 10000);
     await waitFor(() => expect(view.queryByTestId('app_search.loading')).toBeNull(), { timeout: 5000 });
     expect(alertApi.alert).toHaveBeenCalledWith('Error', expect.any(String));
-    await new Promise((r) => setTimeout(r, 1100));
+    await wait(1100);
     expect(types()).not.toContain(APPLY_CONFIG);
     // The member can choose again.
     fireEvent.press(view.getByTestId('app_search.featured.3'));
