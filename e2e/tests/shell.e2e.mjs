@@ -56,13 +56,6 @@ const backgroundBehind = (page, id) =>
     return 'rgb(255, 255, 255)';
   }, id);
 
-/** How many glyphs of the icon fonts the page draws. */
-const glyphCount = (page) =>
-  page.evaluate(
-    (families) => [...globalThis.document.querySelectorAll('div')].filter((el) => families.includes(globalThis.getComputedStyle(el).fontFamily.replace(/"/g, '')) && el.textContent).length,
-    ICON_FAMILIES,
-  );
-
 // ---------------------------------------------------------------------------------------------------------
 
 e2e.test('1440 px: an alert lies over the whole window, centred in it, and the sidebar cannot be pressed beside it', async ({ page, openApp }) => {
@@ -188,29 +181,33 @@ e2e.test('1440 px: before a configuration applies, the testimonials play the vid
   await until(() => video.evaluate((el) => el.readyState), (state) => state >= 2, { what: 'the video to play' });
 });
 
-e2e.test('390 px: a lazily loaded chunk that fails to download leaves the app drawn and loads when the connection is back', async ({ page, context, openApp }) => {
-  // Every chunk loaded on first use fails, as if the connection dropped right after the page's own scripts.
-  const PAGE_SCRIPT = /\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/;
+e2e.test('390 px: a lazily loaded chunk that fails to download leaves the app drawn and loads when the connection is back', async ({ page, context, openApp, appUrl }) => {
+  // Every script the page does not name itself (the chunks loaded on first use) fails, as if the connection
+  // dropped right after the page's own scripts came.
+  const html = await (await fetch(new URL('/', appUrl))).text();
+  const pageScripts = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => new URL(m[1], appUrl).pathname));
   let failing = true;
   const failed = new Set();
   await page.route('**/*.js', async (route) => {
-    const url = new URL(route.request().url()).pathname;
-    if (failing && !PAGE_SCRIPT.test(url)) {
-      failed.add(url);
+    const path = new URL(route.request().url()).pathname;
+    if (failing && !pageScripts.has(path)) {
+      failed.add(path);
       return route.abort('internetdisconnected');
     }
     return route.continue();
   });
-  await openApp('/', PHONE);
+  // The sign-in screens come in a chunk of their own.
+  await openApp('/login', PHONE);
   await until(() => failed.size, (n) => n > 0, { what: 'a lazily loaded chunk to be asked for' });
-  await sleep(1000);
-  // The shell stands: the tab bar with its labels, whatever chunk was lost.
-  await byId(page, 'nav.tab.products.label').waitFor({ state: 'visible', timeout: 10000 });
-  assert.equal(await glyphCount(page), 0, 'glyphs drawn though their chunk failed');
+  // Only the screen's own area says it could not be loaded: the app stands, with a way to try again.
+  await byId(page, 'lazy.failed').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'lazy.failed.retry').waitFor({ state: 'visible', timeout: 1000 });
+  assert.equal(await byId(page, 'auth.login.form').count(), 0);
 
   failing = false;
   await context.setOffline(true);
   await context.setOffline(false);
-  await until(() => glyphCount(page), (n) => n > 0, { what: 'the glyphs once the connection is back', timeout: 10000 });
-  await byId(page, 'nav.tab.products.label').waitFor({ state: 'visible', timeout: 1000 });
+  await byId(page, 'auth.login.form').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await byId(page, 'lazy.failed').count(), 0);
+  assert.equal(pathOf(page), '/login');
 });

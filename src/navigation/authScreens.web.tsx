@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { type ComponentType } from 'react';
+
+import { lazyScreen } from '@/components/LazyBoundary';
 
 import type * as AuthScreensChunk from './authScreensChunk';
 
@@ -17,23 +18,15 @@ const loadChunk = () => {
   return chunk;
 };
 
-function lazyScreen(name: keyof Screens): ComponentType<any> {
-  const Lazy = lazy(() => loadChunk().then((screens) => ({ default: screens[name] as ComponentType<any> })));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
-}
+// Each screen has its own boundary: a failed download shows the retry inside the screen and loads the chunk
+// again when the connection is back.
+const authScreen = (name: keyof Screens): ComponentType<any> =>
+  lazyScreen(() => loadChunk().then((screens) => ({ default: screens[name] as ComponentType<any> })));
 
-export const LoginScreen = lazyScreen('LoginScreen');
-export const RegisterScreen = lazyScreen('RegisterScreen');
-export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen');
-export const ResetPasswordScreen = lazyScreen('ResetPasswordScreen');
+export const LoginScreen = authScreen('LoginScreen');
+export const RegisterScreen = authScreen('RegisterScreen');
+export const ForgotPasswordScreen = authScreen('ForgotPasswordScreen');
+export const ResetPasswordScreen = authScreen('ResetPasswordScreen');
 
 const PREFETCH_AFTER_MS = 1500;
 
