@@ -103,6 +103,8 @@ describe('app directory', () => {
     // The member can choose again.
     fireEvent.press(view.getByTestId('app_search.featured.3'));
     expect(view.getByTestId('app_search.loading')).toBeTruthy();
+    // That choice is answered in its turn (the directory waits 1000 ms before it applies or refuses).
+    await waitFor(() => expect(view.queryByTestId('app_search.loading')).toBeNull(), { timeout: 3000 });
   });
 
   it('puts "https:" only before a picture that starts with "//"', async () => {
