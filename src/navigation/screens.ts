@@ -25,7 +25,7 @@ export const screens = {
   // root stack, laid over everything
   FaqScreen: PlaceholderScreen,
   CurriculumScreen: PlaceholderScreen,
-  NotificationsModalScreen: lazy(() => import('@/scenes/profile/NotificationsModalScreen')),
+  NotificationsModalScreen: lazyScreen(() => import('@/scenes/profile/NotificationsModalScreen')),
   NoConnectionScreen,
   OAuthFinalize: lazyScreen(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs
