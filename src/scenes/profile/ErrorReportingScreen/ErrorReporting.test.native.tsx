@@ -1,3 +1,5 @@
+import type * as ReactModule from 'react';
+
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { PRESS_GUARD_MS } from '@/components/Button';
@@ -9,6 +11,17 @@ import { ErrorReporting, SEND_FAILED } from '.';
 
 jest.mock('@/navigation/navigationService');
 jest.mock('@/components/Icon', () => ({ ...jest.requireActual('@/components/Icon'), Solid: () => null }));
+// The sheet's springs are the kit's own business; here it opens at once and closes when told.
+jest.mock('@/components/BottomSheet', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    BottomSheet: forwardRef(function Sheet({ onClose, children }: { onClose: () => void; children: unknown }, ref) {
+      useImperativeHandle(ref, () => ({ open: () => undefined, close: onClose }), [onClose]);
+      return <View testID="error_reporting.sheet">{children as never}</View>;
+    }),
+  };
+});
 
 const user = { first_name: 'Mia', last_name: 'Member' };
 

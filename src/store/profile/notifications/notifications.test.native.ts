@@ -2,6 +2,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { navigate } from '@/navigation/navigationService';
 import { endLesson } from '@/store/learn/chapter/routines';
+import { expectConsole } from '@/test/console';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { type NotificationFake } from '@/test/notificationService';
@@ -188,6 +189,8 @@ describe('events', () => {
   });
 
   it('a lesson end schedules its rules that pass their filters and withdraws those it cancels; each end again, once on the device', async () => {
+    // The rule whose delay is not a number of seconds is passed over with a warning, at each end.
+    expectConsole('warn', /has no usable delay/);
     const { store, fake, types } = await start({ rules: lessonRules });
     await until(() => types().includes(EVENT), 3000);
     await pause(20);
@@ -207,7 +210,6 @@ describe('events', () => {
       { call: 'cancel', id: 'after-lesson' },
       { call: 'schedule', id: 'after-lesson', title: 'Title after-lesson', body: 'Message after-lesson', at: expect.any(String) },
     ]);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it('an opened notification gives "received" with its record; the registration value is kept', async () => {
