@@ -20,6 +20,8 @@ import { timerSagas } from './learn/timerWidget/sagas';
 import { errorReportingSagas } from './profile/errorReporting/sagas';
 import { platformSagas } from './platformSagas';
 import { feedbackWorkflows } from './profile/feedback/sagas';
+import { checkInSagas } from './tracking/trackingCheckIns/sagas';
+import { goalSagas } from './tracking/trackingGoals/sagas';
 
 type Group = () => Generator<any, any, any>;
 
@@ -43,7 +45,8 @@ export const workflowGroups: Group[] = [
   lessonWidgetsSagas, // preloading the pictures of fetched lessons
   errorReportingSagas, // shake to report, the crash report form
   channelSagas, // creating and editing a channel with its picture upload
-  // goals, check-ins
+  goalSagas, // back to the goal list after a goal was added or deleted
+  checkInSagas, // after a check-in: back to the goal, its picture upload, the goal's graphs again
   fileUploadSagas, // uploading a file to a signed post
   attachmentUploadSagas, // uploading the attachments of new comments and messages
   chatSagas, // polling for unread chats, uploading the attachments of new chats

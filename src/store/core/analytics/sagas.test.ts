@@ -131,6 +131,12 @@ describe('events that follow server results', () => {
       { userTrackingId: 't2', maxTrackableValueEnabled: false, iconId: 'Sun' },
     ],
     [
+      'a goal whose maximum is 0',
+      { type: 'user-tracking/AddGoal_SUCCESS', payload: { maxValue: 0, icon: 'Sun' }, meta: { trackingId: 't2' } },
+      'EVENT_GOAL_CREATED',
+      { userTrackingId: 't2', maxTrackableValueEnabled: false, iconId: 'Sun' },
+    ],
+    [
       'a check-in with a note',
       { type: 'tracking-checkins/AddCheckin_SUCCESS', payload: {}, meta: { goalId: 'g1', checkIn: { note: 'ok' } } },
       'EVENT_CHECKIN_SUBMITTED',

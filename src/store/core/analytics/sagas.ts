@@ -97,7 +97,8 @@ function* logGoalCreated(action: AnyAction) {
   const goal = recordOf(action.payload);
   yield call(log, Events.EVENT_GOAL_CREATED, {
     userTrackingId: recordOf(action.meta).trackingId,
-    maxTrackableValueEnabled: goal.maxValue !== undefined && goal.maxValue !== null,
+    // A maximum of 0 (or none) means the goal has no maximum.
+    maxTrackableValueEnabled: typeof goal.maxValue === 'number' && goal.maxValue !== 0,
     iconId: goal.icon,
   });
 }

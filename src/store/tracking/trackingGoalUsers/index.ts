@@ -1,1 +1,7 @@
-export { trackingGoalUsersReducer } from './reducer';
+export * from './routines';
+export * from './selectors';
+export {
+  trackingGoalUsersReducer,
+  INITIAL_STATE as TRACKING_GOAL_USERS_INITIAL_STATE,
+  type TrackingGoalUsersState,
+} from './reducer';
