@@ -46,20 +46,18 @@ const wire = (checkIn: object) => ({ pictureUpload: null, ...checkIn });
 const held = { ...INITIAL, checkIns: [c('1'), c('2')] };
 const busy = { ...held, loading: true, submitting: true, error: 'old' };
 const week = { userId: '12', trackingId: 't1', goalId: '7', range: 'week' as const };
-const shownWeek = { ...held, shownGraphs: { byUser: { '12': { trackingId: 't1', goalId: '7', range: 'week' } }, byGoal: {} } };
 const ids = { trackingId: 't1', goalId: '7', userId: '12' };
 const input = { value: 2, checkedInAt: '2026-03-02T10:00:00.000+01:00', note: 'ok' };
 const point = { date: '2026-03-01', average: 2, count: 2 };
 
-describe('trackingCheckIns reducer', () => {
-  it.each([
+const cases: [string, unknown, unknown, unknown][] = [
     ['list PENDING sets the shared loading flag and ends submitting', { ...held, submitting: true }, { type: fetchUserCheckIns.PENDING }, { ...held, loading: true }],
     ['graph PENDING sets the same flag', held, { type: fetchUserGraphData.PENDING }, { ...held, loading: true }],
     ['goal graph PENDING sets it too', held, { type: fetchGoalGraphData.PENDING }, { ...held, loading: true }],
     ['add PENDING sets submitting', held, { type: addCheckIn.PENDING }, { ...held, submitting: true }],
     ['update PENDING sets submitting', held, { type: updateCheckIn.PENDING }, { ...held, submitting: true }],
     ...[addCheckIn, updateCheckIn, fetchUserCheckIns, fetchUserGraphData, fetchGoalGraphData].map(
-      (routine) => [`${routine.FAILURE} ends both flags`, busy, routine.failure('boom', {} as never), { ...held, error: 'boom' }] as const,
+      (routine): [string, unknown, unknown, unknown] => [`${routine.FAILURE} ends both flags`, busy, routine.failure('boom', {} as never), { ...held, error: 'boom' }],
     ),
     [
       'add SUCCESS puts the check-in first, without its signed post',
@@ -93,7 +91,10 @@ describe('trackingCheckIns reducer', () => {
     ['delete SUCCESS removes the identical id', held, deleteCheckIn.success(true, { goalId: '7', id: '1' }), { ...held, checkIns: [c('2')] }],
     ['delete FAILURE changes nothing', held, deleteCheckIn.failure('no', { goalId: '7', id: '1' }), held],
     ['sign-out empties the slice', busy, deauthenticateUser(), INITIAL],
-  ])('%s', (_case, state, action, expected) => {
+];
+
+describe('trackingCheckIns reducer', () => {
+  it.each(cases)('%s', (_case, state, action, expected) => {
     expect(reducer(state as never, action as never)).toEqual(expected);
   });
 
@@ -207,7 +208,7 @@ describe('check-in workflows', () => {
     const { store, types } = await storeFor({ UpdateCheckIn: { data: { updateCheckIn: wire(created) } } });
     store.dispatch(updateCheckIn({ goalId: '7', id: '3', picture, update: { picture: picture.fileName } }));
     await until(() => types().includes('fileUploads/UPLOAD_FAILED'));
-    expect(getUploadingByFileName(store.getState())(created.picture.original)).toBe(false);
+    expect(getUploadingByFileName(store.getState())(created.picture!.original)).toBe(false);
     const { toastApi } = jest.requireMock('@/components/Toast/toastStore');
     expect(toastApi.open).toHaveBeenCalledWith('Upload failed', 'alert-M-stroke');
     warn.mockRestore();
