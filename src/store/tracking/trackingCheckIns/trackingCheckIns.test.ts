@@ -160,7 +160,8 @@ describe('check-in workflows', () => {
     fileSize: 1,
   });
   const signedPost = { url: 'http://up.test/uploads', fields: { key: 'k1/image-2026.png', policy: 'p' } };
-  const created = c('3', { picture: { original: 'http://up.test/uploads/k1/image-2026.png' }, pictureUpload: signedPost });
+  const pictureAddress = 'http://up.test/uploads/k1/image-2026.png';
+  const created = c('3', { picture: { original: pictureAddress }, pictureUpload: signedPost });
 
   beforeEach(() => {
     jest.mocked(goBack).mockClear();
@@ -208,7 +209,7 @@ describe('check-in workflows', () => {
     const { store, types } = await storeFor({ UpdateCheckIn: { data: { updateCheckIn: wire(created) } } });
     store.dispatch(updateCheckIn({ goalId: '7', id: '3', picture, update: { picture: picture.fileName } }));
     await until(() => types().includes('fileUploads/UPLOAD_FAILED'));
-    expect(getUploadingByFileName(store.getState())(created.picture!.original)).toBe(false);
+    expect(getUploadingByFileName(store.getState())(pictureAddress)).toBe(false);
     const { toastApi } = jest.requireMock('@/components/Toast/toastStore');
     expect(toastApi.open).toHaveBeenCalledWith('Upload failed', 'alert-M-stroke');
     warn.mockRestore();
