@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { lazyScreen } from '@/components/LazyBoundary';
 import { NoConnectionScreen } from '@/scenes/core/NoConnectionScreen';
 import { PlaceholderScreen } from '@/scenes/core/PlaceholderScreen';
+import * as tracking from '@/scenes/tracking/lazy';
 
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen, ResetPasswordScreen } from './authScreens';
 
@@ -41,13 +42,13 @@ export const screens = {
   ChatScreen: PlaceholderScreen,
   NewChannelScreen: PlaceholderScreen,
   EditChannelScreen: PlaceholderScreen,
-  TrackingScreen: PlaceholderScreen,
-  NewTrackingGoalScreen: PlaceholderScreen,
-  GoalDetailsScreen: PlaceholderScreen,
-  AddCheckInScreen: PlaceholderScreen,
-  GoalUserDetailsScreen: PlaceholderScreen,
-  CheckInDetailsScreen: PlaceholderScreen,
-  UserCheckInDetailsScreen: PlaceholderScreen,
+  TrackingScreen: tracking.TrackingScreen,
+  NewTrackingGoalScreen: tracking.NewGoalScreen,
+  GoalDetailsScreen: tracking.GoalDetailsScreen,
+  AddCheckInScreen: tracking.AddCheckInScreen,
+  GoalUserDetailsScreen: tracking.GoalUserDetailsScreen,
+  CheckInDetailsScreen: tracking.CheckInDetailsScreen,
+  UserCheckInDetailsScreen: tracking.CheckInDetailsScreen,
   ProfileScreen: lazyScreen(() => import('@/scenes/profile/ProfileScreen')),
   SettingsScreen: lazyScreen(() => import('@/scenes/profile/SettingsScreen')),
   LastActivitiesScreen: lazyScreen(() => import('@/scenes/profile/LastActivitiesScreen')),

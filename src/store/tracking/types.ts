@@ -49,4 +49,9 @@ export type GoalUser = {
 export type CheckInCursor = { id: string; checkedInAt: string };
 
 /** The picked file that rides along in a routine's variables, kept out of the request. */
-export type PicturePick = PickedBlob | (Blob & { uri?: string; fileName?: string | null }) | null | undefined;
+export type PicturePick =
+  | PickedBlob
+  | (Blob & { uri?: string; fileName?: string | null })
+  | { uri?: string; original?: string; fileName?: string | null; type?: string | null }
+  | null
+  | undefined;

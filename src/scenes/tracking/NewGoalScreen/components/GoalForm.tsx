@@ -1,0 +1,82 @@
+import { ScrollView, View } from 'react-native';
+import { Formik } from 'formik';
+
+import { FAB } from '@/components/Button';
+import { FormField } from '@/components/forms';
+import { LoadingSpinner } from '@/components/Spinner';
+import { type GoalInput } from '@/store/tracking/trackingGoals';
+
+import { goalInputOf, goalSchema, type GoalValues, INITIAL_GOAL } from '../schema';
+import { FormToggle } from './FormToggle';
+import { GoalIconPicker } from './GoalIconPicker';
+import { MaxValueInput } from './MaxValueInput';
+
+export type GoalFormProps = {
+  trackingId: string | undefined;
+  submitting: boolean;
+  addGoal: (variables: { trackingId: string; goal: GoalInput }) => unknown;
+};
+
+const INSTRUCTIONS_PLACEHOLDER =
+  "Check-in your stress level every day here and track your progress, you're allowed to check-in values from 0-10, where 0 is completely zen and 10 is all stressed";
+
+/** A new goal of the tracking programme, for the app owner. */
+export function GoalForm({ trackingId, submitting, addGoal }: GoalFormProps) {
+  return (
+    <Formik<GoalValues>
+      initialValues={INITIAL_GOAL}
+      validationSchema={goalSchema}
+      onSubmit={(values) => {
+        if (trackingId) addGoal({ trackingId, goal: goalInputOf(values) });
+      }}
+    >
+      {({ isValid, dirty, submitForm }) => (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 96 }} testID="tracking.goal_form">
+          <FormField
+            name="title"
+            label="TITLE"
+            placeholder="Stress Level Management"
+            autoFocus
+            multiline
+            maxLength={80}
+            charCount
+            returnKeyType="next"
+            controls={false}
+            themeColor
+            style={{ fontSize: 16, fontWeight: '400' }}
+          />
+          <FormField
+            name="instructions"
+            label="INSTRUCTIONS (OPTIONAL)"
+            placeholder={INSTRUCTIONS_PLACEHOLDER}
+            multiline
+            maxLength={180}
+            charCount
+            returnKeyType="done"
+            controls={false}
+            themeColor
+            style={{ fontSize: 16, fontWeight: '400' }}
+          />
+          <MaxValueInput name="maxValue" label="Limit maximum trackable value" />
+          <FormToggle name="isPublic" label="MAKE TRACKING DATA AVAILABLE TO ALL USERS" />
+          <GoalIconPicker />
+          <View style={{ alignItems: 'center', marginTop: 24, minHeight: 56 }}>
+            {submitting ? (
+              <LoadingSpinner testID="tracking.goal_form.submitting" />
+            ) : (
+              <FAB
+                testID="tracking.goal_form.save"
+                icon="Tick"
+                iconType="outline"
+                centered
+                style={{ position: 'relative', bottom: 0 }}
+                disabled={!isValid || !dirty}
+                onPress={submitForm}
+              />
+            )}
+          </View>
+        </ScrollView>
+      )}
+    </Formik>
+  );
+}

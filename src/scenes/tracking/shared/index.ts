@@ -1,0 +1,3 @@
+export { getNumberWithCommas, mailtoOf, privacyLabel } from './format';
+export { GoalGate, type GoalGateProps } from './GoalGate';
+export { PrivacyRow } from './PrivacyRow';
