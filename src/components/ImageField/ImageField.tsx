@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useMemo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { FormikContext, type FormikContextType } from 'formik';
 
 import { alertApi } from '@/components/Alert';
@@ -70,10 +70,17 @@ function BoundImageField({
     handleChange(picked.blob);
   };
 
+  // A field that holds a picture takes no presses; its preview's own controls stay usable.
+  if (value) {
+    return (
+      <View testID={testID} style={style}>
+        {children(uri, clear)}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
-      disabled={!!value}
       style={style}
       accessibilityRole="button"
       onPress={() => showImagePicker({ title: 'Select a picture' }, take)}

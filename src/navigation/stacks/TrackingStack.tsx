@@ -7,10 +7,14 @@ import { stackScreenOptions } from './options';
 
 const Stack = createStackNavigator<TrackingStackParamList>();
 
+// On the web a stack screen may grow past the window; these screens scroll their own lists, which load
+// further pages as their end comes near, so each one is held to the window's height.
+const screenOptions = { ...stackScreenOptions, cardStyle: { flex: 1 } };
+
 /** The "tracking" tab; the tab navigator registers it only while a membership names a tracking program. */
 export function TrackingStack() {
   return (
-    <Stack.Navigator initialRouteName={TrackingRoutes.tracking} screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName={TrackingRoutes.tracking} screenOptions={screenOptions}>
       <Stack.Screen name={TrackingRoutes.tracking} component={screens.TrackingScreen} options={{ title: 'Tracking' }} />
       <Stack.Screen
         name={TrackingRoutes.newTrackingGoal}
