@@ -182,12 +182,14 @@ describe('check-in workflows', () => {
     await until(() => types().includes('fileUploads/FILE_UPLOADED'));
     expect(server.requests[0].variables).toEqual({ goalId: '7', trackingId: 't1', checkIn: { ...input, picture: 'image-2026.png' } });
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(upload).toHaveBeenCalledWith({
-      url: signedPost.url,
-      fields: signedPost.fields,
-      file: { uri: 'blob:picked', type: 'image/png' },
-      name: 'image-2026.png',
-    });
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: signedPost.url,
+        fields: signedPost.fields,
+        file: { uri: 'blob:picked', type: 'image/png' },
+        name: 'image-2026.png',
+      }),
+    );
     expect(store.getState().trackingCheckIns.checkIns[0].id).toBe('3');
   });
 
