@@ -479,9 +479,10 @@ const wave = (n: number) => (Math.sin(n * 1.7) + 1) / 2;
 
 function seed(data: Data, now: number) {
   const tz = TRACKING_TIME_ZONE;
+  // Ids clear of the community's seeded members.
   data.users.push(
-    { ...data.users.find((u) => u.id === '11')!, id: '13', email: 'olga@demo.test', passwordHash: null, first_name: 'Olga', last_name: 'Other', profile_picture: null },
-    { ...data.users.find((u) => u.id === '11')!, id: '14', email: 'pat&fit@demo.test', passwordHash: null, first_name: 'Pat', last_name: 'Public', profile_picture: null },
+    { ...data.users.find((u) => u.id === '11')!, id: '81', email: 'olga@demo.test', passwordHash: null, first_name: 'Olga', last_name: 'Other', profile_picture: null },
+    { ...data.users.find((u) => u.id === '11')!, id: '82', email: 'pat&fit@demo.test', passwordHash: null, first_name: 'Pat', last_name: 'Public', profile_picture: null },
   );
   // The creator sees the tracking tab through a membership of their own.
   data.memberships.push({
@@ -520,9 +521,9 @@ function seed(data: Data, now: number) {
   for (let day = 60; day >= 0; day -= 1) add('11', '4102', day, 7, 5 + Math.round(wave(day + 3) * 35) / 10);
   for (let day = 6; day >= 0; day -= 3) add('11', '4103', day, 18, 6 + (day % 3));
   // Other members.
-  for (let day = 100; day >= 0; day -= 5) add('13', '4101', day, 12, Math.round(wave(day + 11) * 100) / 10);
-  for (let day = 30; day >= 0; day -= 3) add('14', '4101', day, 8, 3);
-  for (let day = 20; day >= 0; day -= 4) add('13', '4102', day, 6, 7);
+  for (let day = 100; day >= 0; day -= 5) add('81', '4101', day, 12, Math.round(wave(day + 11) * 100) / 10);
+  for (let day = 30; day >= 0; day -= 3) add('82', '4101', day, 8, 3);
+  for (let day = 20; day >= 0; day -= 4) add('81', '4102', day, 6, 7);
 
   const tracking: TrackingData = { trackings: [{ id: '401', appId: '1', timeZone: tz }], goals, checkIns };
   data.features.tracking = tracking;

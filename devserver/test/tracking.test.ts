@@ -85,23 +85,23 @@ describe('tracking operations', () => {
 
   it('shows another member check-ins on a public goal only', async () => {
     const token = await member();
-    const open = await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', token, { trackingId: '401', goalId: '4101', userId: '13' });
+    const open = await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', token, { trackingId: '401', goalId: '4101', userId: '81' });
     assert.ok(open.data!.userCheckIns.length > 0);
-    const closed = await ask('UserCheckIns', token, { trackingId: '401', goalId: '4102', userId: '13' });
+    const closed = await ask('UserCheckIns', token, { trackingId: '401', goalId: '4102', userId: '81' });
     assert.equal(closed.errors?.[0].extensions?.code, 'FORBIDDEN');
     const panel = await ask('GoalUsers', token, { trackingId: '401', goalId: '4102' });
     assert.equal(panel.errors?.[0].extensions?.code, 'FORBIDDEN');
-    const byCreator = await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', await creator(), { trackingId: '401', goalId: '4102', userId: '13' });
+    const byCreator = await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', await creator(), { trackingId: '401', goalId: '4102', userId: '81' });
     assert.ok(byCreator.data!.userCheckIns.length > 0);
   });
 
   it('lists the members of a goal with their counts for the creator, and their e-mail on the check-ins', async () => {
     const token = await creator();
     const users = (await ask<{ goalUsers: { id: string; checkInsCount: number }[] }>('GoalUsers', token, { trackingId: '401', goalId: '4101' })).data!.goalUsers;
-    assert.deepEqual(users.map((u) => u.id), ['11', '13', '14']);
+    assert.deepEqual(users.map((u) => u.id), ['11', '81', '82']);
     assert.ok(users.every((u) => u.checkInsCount > 0));
-    assert.deepEqual((await ask<{ goalUsers: unknown[] }>('GoalUsers', token, { trackingId: '401', goalId: '4101', cursor: '13' })).data!.goalUsers.length, 1);
-    const pat = (await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', token, { trackingId: '401', goalId: '4101', userId: '14' })).data!.userCheckIns;
+    assert.deepEqual((await ask<{ goalUsers: unknown[] }>('GoalUsers', token, { trackingId: '401', goalId: '4101', cursor: '81' })).data!.goalUsers.length, 1);
+    const pat = (await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', token, { trackingId: '401', goalId: '4101', userId: '82' })).data!.userCheckIns;
     assert.equal(pat[0].user.email, 'pat&fit@demo.test');
     const sum = (await ask<{ goalCheckInGraph: Point[] }>('GoalCheckInGraph', token, { trackingId: '401', goalId: '4101', range: 'month' })).data!.goalCheckInGraph;
     assert.equal(sum.length, 30);
@@ -148,7 +148,7 @@ describe('tracking operations', () => {
     assert.ok(replaced.pictureUpload && replaced.picture!.original.includes(replaced.pictureUpload.fields.key));
     const removed = (await ask<{ updateCheckIn: CheckIn }>('UpdateCheckIn', token, { goalId: '4101', id: own.id, update: { picture: null } })).data!.updateCheckIn;
     assert.deepEqual([removed.picture, removed.pictureUpload], [null, null]);
-    const other = (await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', token, { trackingId: '401', goalId: '4101', userId: '13' })).data!.userCheckIns[0];
+    const other = (await ask<{ userCheckIns: CheckIn[] }>('UserCheckIns', token, { trackingId: '401', goalId: '4101', userId: '81' })).data!.userCheckIns[0];
     assert.equal((await ask('UpdateCheckIn', token, { goalId: '4101', id: other.id, update: { picture: null } })).errors?.[0].extensions?.code, 'FORBIDDEN');
     assert.equal((await ask('DeleteCheckIn', token, { goalId: '4101', id: other.id })).errors?.[0].extensions?.code, 'FORBIDDEN');
     assert.equal((await ask<{ deleteCheckIn: string }>('DeleteCheckIn', await creator(), { goalId: '4101', id: other.id })).data!.deleteCheckIn, other.id);

@@ -199,18 +199,18 @@ e2e.test('1280 px: the creator adds a goal with a maximum and reads a member che
 
     // The members of the public goal, then one member's check-ins with the mail button.
     await byId(page, 'tracking.goal.4101').click();
-    await byId(page, 'tracking.goal_users.row.14').waitFor();
+    await byId(page, 'tracking.goal_users.row.82').waitFor();
     assert.equal(await textOf(page, 'tracking.goal_graph.stat'), 'Sum');
-    assert.match(await textOf(page, 'tracking.goal_users.row.14.count'), /^\d+ check-ins$/);
+    assert.match(await textOf(page, 'tracking.goal_users.row.82.count'), /^\d+ check-ins$/);
     await byId(page, 'tracking.goal.delete').waitFor();
-    await byId(page, 'tracking.goal_users.row.14').click();
+    await byId(page, 'tracking.goal_users.row.82').click();
     await byId(page, 'tracking.user_check_ins.name').waitFor();
     assert.equal(await textOf(page, 'tracking.user_check_ins.name'), 'Pat Public');
     const href = await byId(page, 'tracking.user_check_ins.mail').getAttribute('href').catch(() => null);
     if (href) assert.equal(href, 'mailto:pat%26fit@demo.test');
     await page.locator('[data-testid^="tracking.user_check_ins.row."]').first().click();
     await byId(page, 'tracking.check_in_details').waitFor();
-    assert.match(page.url(), /\/learn\/user-tracking\/goals\/4101\/users\/14\/check-ins\/\d+$/);
+    assert.match(page.url(), /\/learn\/user-tracking\/goals\/4101\/users\/82\/check-ins\/\d+$/);
     assert.ok(!page.url().includes('fit'), 'no personal data in the address');
     // The creator may delete it but not pick a picture for it.
     await byId(page, 'tracking.check_in_details.delete').waitFor();
