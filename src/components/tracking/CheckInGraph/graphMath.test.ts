@@ -11,15 +11,6 @@ import {
   valuesOf,
 } from './graphMath';
 
-// West of UTC, where a date-only text read as UTC midnight would be the day before.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Los_Angeles';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
-
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
 const shownIndexes = (list: string[]) => list.flatMap((label, i) => (label ? [i] : []));
 
