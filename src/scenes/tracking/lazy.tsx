@@ -2,9 +2,15 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { BusyIndicator } from '@/components/Spinner';
 
-// The tracking screens, with the chart libraries behind them, load the first time the tab opens.
-function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>) {
-  const Screen = lazy(load);
+import type * as screens from './screens';
+
+type TrackingScreens = typeof screens;
+
+// The tracking screens, with the chart libraries behind them, load together the first time the tab opens.
+const loadScreens = () => import('./screens');
+
+function lazyScreen(name: keyof TrackingScreens) {
+  const Screen = lazy(() => loadScreens().then((loaded) => ({ default: loaded[name] as ComponentType<any> })));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<BusyIndicator style={{ flex: 1 }} testID="tracking.screen_loading" />}>
@@ -15,9 +21,9 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>) {
   return LazyScreen;
 }
 
-export const TrackingScreen = lazyScreen(() => import('./TrackingScreen'));
-export const NewGoalScreen = lazyScreen(() => import('./NewGoalScreen'));
-export const GoalDetailsScreen = lazyScreen(() => import('./GoalDetailsScreen'));
-export const AddCheckInScreen = lazyScreen(() => import('./AddCheckInScreen'));
-export const GoalUserDetailsScreen = lazyScreen(() => import('./GoalUserDetailsScreen'));
-export const CheckInDetailsScreen = lazyScreen(() => import('./CheckInDetailsScreen'));
+export const TrackingScreen = lazyScreen('TrackingScreen');
+export const NewGoalScreen = lazyScreen('NewGoalScreen');
+export const GoalDetailsScreen = lazyScreen('GoalDetailsScreen');
+export const AddCheckInScreen = lazyScreen('AddCheckInScreen');
+export const GoalUserDetailsScreen = lazyScreen('GoalUserDetailsScreen');
+export const CheckInDetailsScreen = lazyScreen('CheckInDetailsScreen');
