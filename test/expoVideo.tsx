@@ -1,8 +1,11 @@
 // expo-video's native player has no build under Jest: a player that records what it is told, and a plain view.
-import { useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload?: unknown) => void;
+
+/** Every player made since the last `createdPlayers.length = 0`, newest last. */
+export const createdPlayers: FakeVideoPlayer[] = [];
 
 export class FakeVideoPlayer {
   source: unknown;
@@ -14,10 +17,12 @@ export class FakeVideoPlayer {
   currentTime = 0;
   duration = 0;
   status = 'idle';
+  timeUpdateEventInterval = 0;
   private listeners = new Map<string, Set<Listener>>();
 
   constructor(source: unknown) {
     this.source = source;
+    createdPlayers.push(this);
   }
 
   play() {
@@ -64,8 +69,17 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
   return player;
 }
 
-export function VideoView(props: { testID?: string }) {
+/** For tests: how often a view was asked for the browser's own full-screen player. */
+export const viewCalls = { enterFullscreen: 0 };
+
+export const VideoView = forwardRef(function VideoView(props: { testID?: string }, ref) {
+  useImperativeHandle(ref, () => ({
+    enterFullscreen: async () => {
+      viewCalls.enterFullscreen += 1;
+    },
+    exitFullscreen: async () => {},
+  }));
   return <View testID={props.testID ?? 'video_view'} />;
-}
+});
 
 export const isPictureInPictureSupported = () => false;

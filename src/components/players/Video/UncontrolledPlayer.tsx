@@ -1,0 +1,26 @@
+import { useState } from 'react';
+
+import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+
+export type UncontrolledPlayerProps = Omit<VideoPlayerProps, 'paused' | 'fullScreen'> & { shouldPlay?: boolean };
+
+/** The video player holding its own paused and full-screen states. */
+export function UncontrolledPlayer({ shouldPlay = false, isLooping, onEnd, ...props }: UncontrolledPlayerProps) {
+  const [paused, setPaused] = useState(!shouldPlay);
+  const [fullScreen, setFullScreen] = useState(false);
+  return (
+    <VideoPlayer
+      {...props}
+      isLooping={isLooping}
+      paused={paused}
+      fullScreen={fullScreen}
+      onPlay={() => setPaused(false)}
+      onPause={() => setPaused(true)}
+      onToggleFullScreen={() => setFullScreen((on) => !on)}
+      onEnd={() => {
+        onEnd?.();
+        if (!isLooping) setPaused(true);
+      }}
+    />
+  );
+}

@@ -1,0 +1,249 @@
+import { VideoView } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { VideoControls } from '@/components/players/VideoControls';
+import { getIsSafari } from '@/utils/platform';
+
+import { type LoadStatus, type ReadyEvent, useVideoAdapter } from './adapter';
+import { lockPlayerOrientation, setVideoAudioMode } from './device';
+import { toggleWebFullscreen } from './fullscreen';
+
+export const HIDE_AFTER_PLAY_MS = 1500;
+export const HIDE_AFTER_PRESS_MS = 5000;
+export const NO_SOURCE_TEXT = 'There was an error trying to play this video';
+
+export type VideoPlayerProps = {
+  source?: { uri: string } | null;
+  posterSource?: { uri: string } | null;
+  videoStyle?: StyleProp<ViewStyle>;
+  isLooping?: boolean;
+  isMuted?: boolean;
+  withoutControlls?: boolean;
+  paused?: boolean;
+  fullScreen?: boolean;
+  fullscreenControls?: boolean;
+  rewind?: boolean;
+  onPlay?: () => void;
+  onPause?: () => void;
+  onLoad?: () => void;
+  onError?: (error: unknown) => void;
+  onEnd?: () => void;
+  onToggleFullScreen?: () => void;
+  onSeekStart?: () => void;
+  onSeekStop?: () => void;
+  onActiveTouch?: (active: boolean) => void;
+  testID?: string;
+};
+
+const nothing = () => {};
+
+export const getVideoDuration = (status: LoadStatus) => status.durationMillis;
+export const getVideoRatio = (event: ReadyEvent) => {
+  const ratio = Number(event.naturalSize.width) / Number(event.naturalSize.height);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+};
+
+/** The app's player for video files; the caller owns paused and full screen. */
+export function VideoPlayer({
+  source,
+  posterSource,
+  videoStyle,
+  isLooping = false,
+  isMuted = false,
+  withoutControlls = false,
+  paused = true,
+  fullScreen = false,
+  fullscreenControls = false,
+  rewind = true,
+  onPlay = nothing,
+  onPause = nothing,
+  onLoad = nothing,
+  onError = nothing,
+  onEnd = nothing,
+  onToggleFullScreen = nothing,
+  onSeekStart = nothing,
+  onSeekStop = nothing,
+  onActiveTouch,
+  testID = 'video_player',
+}: VideoPlayerProps) {
+  const [rate, setRate] = useState(1);
+  const [duration, setDuration] = useState(0);
+  const [positionMillis, setPositionMillis] = useState(0);
+  const [displayControls, setDisplayControls] = useState(true);
+  const [firstFrame, setFirstFrame] = useState(false);
+  const ratio = useRef(1);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const viewRef = useRef<VideoView>(null);
+  const durationRef = useRef(0);
+  const positionRef = useRef(0);
+  const rewindAfterShow = useRef(false);
+  const handlers = useRef({ onSeekStop, onPause, onEnd, onLoad, onError, isLooping, rewind });
+  handlers.current = { onSeekStop, onPause, onEnd, onLoad, onError, isLooping, rewind };
+
+  const showControls = useCallback((shown: boolean) => {
+    setDisplayControls(shown);
+    if (!shown) handlers.current.onSeekStop();
+  }, []);
+  const cancelHide = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  const hideLater = (ms: number) => {
+    cancelHide();
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      showControls(false);
+    }, ms);
+  };
+
+  const adapter = useVideoAdapter({
+    source,
+    paused,
+    rate,
+    volume: 1,
+    isLooping,
+    isMuted,
+    onLoad: (status) => {
+      seek(positionRef.current);
+      if (durationRef.current) return;
+      handlers.current.onLoad();
+      durationRef.current = getVideoDuration(status);
+      setDuration(durationRef.current);
+    },
+    onError: (error) => handlers.current.onError(error),
+    onStatus: (status) => {
+      if (status.positionMillis) {
+        positionRef.current = status.positionMillis;
+        setPositionMillis(status.positionMillis);
+      }
+      if (status.didJustFinish) end();
+    },
+    onReady: (event) => {
+      ratio.current = getVideoRatio(event);
+    },
+  });
+
+  function seek(ms = 0) {
+    adapter.seek(ms);
+    hideLater(HIDE_AFTER_PRESS_MS);
+  }
+
+  function end() {
+    if (handlers.current.isLooping) return;
+    handlers.current.onPause();
+    cancelHide();
+    rewindAfterShow.current = handlers.current.rewind;
+    setDisplayControls(true);
+    handlers.current.onEnd();
+  }
+
+  // Once the controls are shown after the end, back to the start.
+  useEffect(() => {
+    if (!displayControls || !rewindAfterShow.current) return;
+    rewindAfterShow.current = false;
+    adapter.seek(0);
+    positionRef.current = 0;
+    setPositionMillis(0);
+  }, [displayControls, adapter]);
+
+  useEffect(() => {
+    if (!paused) showControls(false);
+    setVideoAudioMode();
+    return cancelHide;
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const firstFullScreen = useRef(true);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    if (firstFullScreen.current) {
+      firstFullScreen.current = false;
+      return;
+    }
+    lockPlayerOrientation(fullScreen && ratio.current >= 1);
+    const status = adapter.getStatus();
+    if (status.positionMillis) positionRef.current = status.positionMillis;
+  }, [fullScreen, adapter]);
+
+  const pressFullScreen = () => {
+    if (Platform.OS === 'web') {
+      if (getIsSafari()) {
+        viewRef.current?.enterFullscreen().catch((error: unknown) => console.error(error));
+        return;
+      }
+      toggleWebFullscreen();
+    }
+    onToggleFullScreen();
+  };
+
+  const content = (
+    <View testID={testID} style={styles.container}>
+      {source ? (
+        <>
+          <VideoView
+            ref={viewRef}
+            testID={`${testID}.view`}
+            player={adapter.player}
+            style={[StyleSheet.absoluteFill, videoStyle]}
+            contentFit="contain"
+            nativeControls={false}
+            onFirstFrameRender={() => setFirstFrame(true)}
+          />
+          {posterSource && !firstFrame ? (
+            <Image testID={`${testID}.poster`} source={posterSource} resizeMode="contain" style={StyleSheet.absoluteFill} />
+          ) : null}
+          {!withoutControlls && (
+            <VideoControls
+              rate={rate}
+              isPaused={paused}
+              durationMillis={duration}
+              currentTimeMillis={positionMillis}
+              isShowingDisplayControls={displayControls}
+              isFullScreen={fullScreen}
+              isShowingFullScreenControls={fullscreenControls}
+              onRateChange={setRate}
+              onPressPlay={() => {
+                onSeekStart();
+                hideLater(HIDE_AFTER_PLAY_MS);
+                onPlay();
+              }}
+              onPressPause={onPause}
+              onPress={() => {
+                onSeekStart();
+                hideLater(HIDE_AFTER_PRESS_MS);
+                showControls(!displayControls);
+              }}
+              onSeek={(ms) => seek(ms)}
+              onPressIn={() => {
+                cancelHide();
+                onActiveTouch?.(true);
+              }}
+              onPressOut={() => onActiveTouch?.(false)}
+              onPressFullScreen={pressFullScreen}
+            />
+          )}
+        </>
+      ) : (
+        <Text testID={`${testID}.error`} style={styles.error}>
+          {NO_SOURCE_TEXT}
+        </Text>
+      )}
+    </View>
+  );
+
+  if (fullScreen && Platform.OS !== 'web') {
+    return (
+      <Modal visible animationType="fade" supportedOrientations={['portrait', 'landscape-right']} onRequestClose={onToggleFullScreen}>
+        {content}
+      </Modal>
+    );
+  }
+  return content;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  error: { color: '#fff', textAlign: 'center', padding: 16 },
+});

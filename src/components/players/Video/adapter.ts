@@ -1,0 +1,83 @@
+import { useVideoPlayer, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import { useEffect, useRef } from 'react';
+
+/** What the player learns from the platform's player, in milliseconds. */
+export type LoadStatus = { durationMillis: number };
+export type PlaybackStatus = { positionMillis?: number; didJustFinish?: boolean };
+export type ReadyEvent = { naturalSize: { width: number; height: number } };
+
+export type VideoAdapterOptions = {
+  source?: { uri: string } | null;
+  paused: boolean;
+  rate: number;
+  volume: number;
+  isLooping?: boolean;
+  isMuted?: boolean;
+  onLoad: (status: LoadStatus) => void;
+  onError: (error: unknown) => void;
+  onStatus: (status: PlaybackStatus) => void;
+  onReady: (event: ReadyEvent) => void;
+};
+
+export type VideoAdapter = {
+  player: ExpoPlayer;
+  /** Moves to a position in milliseconds. */
+  seek: (ms: number) => void;
+  getStatus: () => { positionMillis: number };
+};
+
+const seconds = (ms: number) => (Number.isFinite(ms) && ms > 0 ? ms / 1000 : 0);
+const millis = (s: unknown) => (typeof s === 'number' && Number.isFinite(s) && s > 0 ? s * 1000 : 0);
+
+/**
+ * expo-video's player behind the load / status / end / error contract the app's player is written against.
+ * The platform player lives as long as the component, so a new view for full screen keeps its position.
+ */
+export function useVideoAdapter(options: VideoAdapterOptions): VideoAdapter {
+  const handlers = useRef(options);
+  handlers.current = options;
+  const player = useVideoPlayer(options.source ?? null, (created) => {
+    created.timeUpdateEventInterval = 0.25;
+  });
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('sourceLoad', (payload) => {
+        const size = payload.availableVideoTracks?.[0]?.size;
+        handlers.current.onLoad({ durationMillis: millis(payload.duration) });
+        if (size) handlers.current.onReady({ naturalSize: { width: size.width, height: size.height } });
+      }),
+      player.addListener('statusChange', (payload) => {
+        if (payload.status === 'error') handlers.current.onError(payload.error ?? new Error('The video could not be played'));
+      }),
+      player.addListener('timeUpdate', (payload) => {
+        handlers.current.onStatus({ positionMillis: millis(payload.currentTime) });
+      }),
+      player.addListener('playToEnd', () => handlers.current.onStatus({ didJustFinish: true })),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player]);
+
+  useEffect(() => {
+    if (options.paused) player.pause();
+    else player.play();
+  }, [player, options.paused]);
+
+  useEffect(() => {
+    player.playbackRate = options.rate;
+  }, [player, options.rate]);
+
+  useEffect(() => {
+    player.volume = options.volume;
+    player.muted = options.isMuted ?? false;
+    player.loop = options.isLooping ?? false;
+  }, [player, options.volume, options.isMuted, options.isLooping]);
+
+  return {
+    player,
+    seek: (ms) => {
+      player.currentTime = seconds(ms);
+    },
+    getStatus: () => ({ positionMillis: millis(player.currentTime) }),
+  };
+}

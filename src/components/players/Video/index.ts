@@ -1,0 +1,3 @@
+export { VideoPlayer, getVideoDuration, getVideoRatio, NO_SOURCE_TEXT, type VideoPlayerProps } from './VideoPlayer';
+export { UncontrolledPlayer, type UncontrolledPlayerProps } from './UncontrolledPlayer';
+export { toggleWebFullscreen } from './fullscreen';

@@ -1,0 +1,1 @@
+export { ClipWidgetView, type ClipWidgetViewProps } from './ClipWidgetView';
