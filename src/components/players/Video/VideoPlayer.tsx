@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { VideoControls } from '@/components/players/VideoControls';
@@ -74,7 +74,7 @@ export function VideoPlayer({
   const [firstFrame, setFirstFrame] = useState(false);
   const ratio = useRef(1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const viewRef = useRef<VideoView>(null);
+  const viewRef = useRef<{ enterFullscreen: () => Promise<void> } | null>(null);
   const durationRef = useRef(0);
   const positionRef = useRef(0);
   const rewindAfterShow = useRef(false);
@@ -183,9 +183,9 @@ export function VideoPlayer({
       {source ? (
         <>
           <VideoView
-            ref={viewRef}
+            ref={viewRef as never}
             testID={`${testID}.view`}
-            player={adapter.player}
+            player={adapter.player as ComponentProps<typeof VideoView>['player']}
             style={[StyleSheet.absoluteFill, videoStyle]}
             contentFit="contain"
             nativeControls={false}

@@ -1,3 +1,4 @@
+import type * as ExpoAudio from 'expo-audio';
 import * as ExpoScreenOrientation from 'expo-screen-orientation';
 
 /** Turns the screen for the player, straight on the platform (the app's orientation lock is not involved). */
@@ -10,8 +11,8 @@ export function lockPlayerOrientation(landscape: boolean) {
 export function setVideoAudioMode() {
   // A player without the session still plays; it must not take the lesson down.
   try {
-    const { setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
-    Promise.resolve(setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true })).catch((error: unknown) =>
+    const { setAudioModeAsync } = require('expo-audio') as typeof ExpoAudio;
+    Promise.resolve(setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true } as ExpoAudio.AudioMode)).catch((error: unknown) =>
       console.warn('Could not set the audio mode for video', error),
     );
   } catch (error) {
