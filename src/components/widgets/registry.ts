@@ -12,7 +12,7 @@ import {
 
 import { AudioWidgetView } from './AudioWidget';
 import { CalendlyWidgetView } from './CalendlyWidget';
-import { ClipWidgetView } from './ClipWidget';
+import { LazyClipWidget } from './ClipWidget';
 import { DocumentCollectionWidgetView } from './DocumentCollectionWidget';
 import { HtmlWidgetView } from './HtmlWidget';
 import { ImageWidgetView } from './ImageWidget';
@@ -39,7 +39,7 @@ export const widgetRegistry: Record<string, RegistryEntry> = {
   Text: { component: TextWidgetView },
   Html: { component: HtmlWidgetView },
   Audio: { component: AudioWidgetView, validation: WIDGET_VALIDATIONS.Audio },
-  Clip: { component: ClipWidgetView, validation: WIDGET_VALIDATIONS.Clip },
+  Clip: { component: LazyClipWidget, validation: WIDGET_VALIDATIONS.Clip },
   DocumentCollection: { component: DocumentCollectionWidgetView },
   Image: { component: ImageWidgetView, validation: WIDGET_VALIDATIONS.Image },
   TypeForm: { component: TypeFormWidgetView, validation: { url: notAFormAddress } },

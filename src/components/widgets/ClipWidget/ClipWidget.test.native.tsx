@@ -5,7 +5,7 @@ import { createdPlayers } from '@/test/expoVideo';
 import { makeGetMediaSource, type LessonWidget } from '@/store/learn/lesson_widgets';
 
 import { componentFor } from '../registry';
-import { ClipWidgetView, type ClipWidgetViewProps } from '.';
+import { LazyClipWidget as ClipWidgetView, type ClipWidgetViewProps } from '.';
 
 jest.mock('@/components/players/Video/device', () => ({ lockPlayerOrientation: jest.fn(), setVideoAudioMode: jest.fn() }));
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null }));

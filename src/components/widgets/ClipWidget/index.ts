@@ -1,1 +1,2 @@
-export { ClipWidgetView, type ClipWidgetViewProps } from './ClipWidgetView';
+export { LazyClipWidget } from './LazyClipWidget';
+export type { ClipWidgetViewProps } from './ClipWidgetView';
