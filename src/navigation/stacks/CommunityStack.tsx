@@ -1,3 +1,5 @@
+import { Suspense } from 'react';
+import { View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommunityRoutes } from '../routes';
@@ -10,30 +12,32 @@ const Stack = createStackNavigator<CommunityStackParamList>();
 /** The "community" tab; the tab navigator registers it only while a membership names a community. */
 export function CommunityStack() {
   return (
-    <Stack.Navigator initialRouteName={CommunityRoutes.community} screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name={CommunityRoutes.community}
-        component={screens.CommunityScreen}
-        options={{ title: 'Community' }}
-        initialParams={{ tab: 'Channels' }}
-      />
-      <Stack.Screen name={CommunityRoutes.postDetails} component={screens.PostDetailsScreen} options={{ title: 'Channel' }} />
-      <Stack.Screen
-        name={CommunityRoutes.commentDetails}
-        component={screens.CommentDetailsScreen}
-        options={{ title: 'Message' }}
-      />
-      <Stack.Screen name={CommunityRoutes.chat} component={screens.ChatScreen} options={{ title: 'Messages' }} />
-      <Stack.Screen
-        name={CommunityRoutes.newChannel}
-        component={screens.NewChannelScreen}
-        options={{ title: 'Create new channel' }}
-      />
-      <Stack.Screen
-        name={CommunityRoutes.editChannel}
-        component={screens.EditChannelScreen}
-        options={{ title: 'Edit channel' }}
-      />
-    </Stack.Navigator>
+    <Suspense fallback={<View />}>
+      <Stack.Navigator initialRouteName={CommunityRoutes.community} screenOptions={stackScreenOptions}>
+        <Stack.Screen
+          name={CommunityRoutes.community}
+          component={screens.CommunityScreen}
+          options={{ title: 'Community' }}
+          initialParams={{ tab: 'Channels' }}
+        />
+        <Stack.Screen name={CommunityRoutes.postDetails} component={screens.PostDetailsScreen} options={{ title: 'Channel' }} />
+        <Stack.Screen
+          name={CommunityRoutes.commentDetails}
+          component={screens.CommentDetailsScreen}
+          options={{ title: 'Message' }}
+        />
+        <Stack.Screen name={CommunityRoutes.chat} component={screens.ChatScreen} options={{ title: 'Messages' }} />
+        <Stack.Screen
+          name={CommunityRoutes.newChannel}
+          component={screens.NewChannelScreen}
+          options={{ title: 'Create new channel' }}
+        />
+        <Stack.Screen
+          name={CommunityRoutes.editChannel}
+          component={screens.EditChannelScreen}
+          options={{ title: 'Edit channel' }}
+        />
+      </Stack.Navigator>
+    </Suspense>
   );
 }

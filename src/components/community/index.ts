@@ -1,0 +1,3 @@
+export { CommunityCaptionText } from './CommunityCaptionText';
+export { CommunityEmptyState, type CommunityEmptyStateProps } from './CommunityEmptyState';
+export { SearchInput, type SearchInputProps } from './SearchInput';

@@ -1,0 +1,2 @@
+export { BlockedMemberItem, BlockedMembersList, BlockedMembersTab } from './BlockedMembersTab';
+export { anonymousMemberFullName, visibleRelations } from './visibleRelations';
