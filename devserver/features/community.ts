@@ -106,6 +106,8 @@ function seed(data: Data, now: number) {
     nextId: 20_000,
   };
   data.features.community = c;
+  // The creator takes part in the community too.
+  data.memberships.push({ id: '504', userId: '12', created_at: iso(now - 60 * DAY_MS), course_ids: [], community_ids: ['301'], state: 'active', ended_at: null });
 
   for (const [id, first, last] of EXTRA_MEMBERS) {
     const user: UserRecord = {

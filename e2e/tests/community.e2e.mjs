@@ -2,7 +2,7 @@
 // the creator's channels and members, the unread dot of the Community tab and its poll.
 import assert from 'node:assert/strict';
 
-import { DEMO_CREATOR, sessionSlice, useE2E } from '../lib/index.mjs';
+import { DEMO_CREATOR, readStoredState, sessionSlice, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -38,7 +38,14 @@ const ACCEPT_TERMS = 'mutation AcceptCommunityTerms { acceptCommunityTerms { id 
 async function openCommunity({ page, devserver, openApp }, size, { who, acceptTerms = true, path = '/learn/communities' } = {}) {
   const tokens = await devserver.loginTokens(who);
   if (acceptTerms) await devserver.gql(ACCEPT_TERMS, { token: tokens.access_token });
-  await openApp(path, { ...size, storage: { user: sessionSlice(tokens) } });
+  // The community tab exists once the memberships are known: open the app, then the address.
+  await openApp('/', { ...size, storage: { user: sessionSlice(tokens) } });
+  await until(
+    () => readStoredState(page),
+    (state) => Array.isArray(state?.subscriptions?.data) && state.subscriptions.data.length > 0,
+    { what: 'the memberships to be stored' },
+  );
+  await page.goto(new URL(path, page.url()).href, { waitUntil: 'domcontentloaded' });
   await byId(page, 'community.home').waitFor();
   return tokens;
 }
