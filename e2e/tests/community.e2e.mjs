@@ -55,7 +55,7 @@ const countOf = async (devserver, name) => (await devserver.log({ operationName:
 
 for (const [label, size] of SIZES) {
   e2e.test(`${label}: the member accepts the terms once, and after a reload the gate stays away`, async (ctx) => {
-    const { page, devserver, sent } = ctx;
+    const { page, sent } = ctx;
     await openCommunity(ctx, size, { acceptTerms: false });
     const gate = byId(page, 'community.terms');
     await gate.waitFor();
@@ -153,10 +153,10 @@ for (const [label, size] of SIZES) {
     await page.locator('[data-testid="form.text.input"]').fill('Your best shots');
     await byId(page, 'community.channel_form.submit').click();
     // The feed opens once the picture is in the sink.
-    await until(() => page.evaluate(() => location.pathname), (p) => /\/learn\/communities\/301\/posts\/\d+$/.test(p), { what: 'the feed' });
+    await until(() => page.evaluate(() => globalThis.location.pathname), (p) => /\/learn\/communities\/301\/posts\/\d+$/.test(p), { what: 'the feed' });
     const uploads = await devserver.control('GET', '/uploads');
     assert.ok(uploads.some((u) => u.fileName === 'channel.png' && u.contentType === 'image/png'));
-    const channelId = (await page.evaluate(() => location.pathname)).split('/').pop();
+    const channelId = (await page.evaluate(() => globalThis.location.pathname)).split('/').pop();
 
     await page.goto(new URL('/learn/communities', page.url()).href);
     await byId(page, `community.channel.${channelId}`).waitFor();
@@ -176,7 +176,7 @@ for (const [label, size] of SIZES) {
     await byId(page, 'community.edit_channel_screen').waitFor();
     await page.locator('[data-testid="form.title.input"]').fill('Photo club 2');
     await byId(page, 'community.channel_form.submit').click();
-    await until(() => page.evaluate(() => location.pathname), (p) => p.endsWith(`/posts/${channelId}`), { what: 'the feed again' });
+    await until(() => page.evaluate(() => globalThis.location.pathname), (p) => p.endsWith(`/posts/${channelId}`), { what: 'the feed again' });
     const edited = (await devserver.log({ operationName: 'EditPost' })).at(-1);
     assert.equal(edited.variables.post.title, 'Photo club 2');
     assert.ok(!('picture' in edited.variables.post), 'a kept picture is not sent');

@@ -66,9 +66,9 @@ describe('channel form', () => {
   it.each([
     [{}, 'Create channel'],
     [{ submitting: true }, 'Creating channel...'],
-    [{ getUploading: () => true }, 'Creating channel...'],
+    [{ getUploading: (): boolean => true }, 'Creating channel...'],
     [{ channelId: '5' }, 'Save'],
-    [{ channelId: '5', getUploading: () => true }, 'Saving...'],
+    [{ channelId: '5', getUploading: (): boolean => true }, 'Saving...'],
   ])('labels its button for %o as "%s"', async (props, label) => {
     form(props);
     await act(async () => {});

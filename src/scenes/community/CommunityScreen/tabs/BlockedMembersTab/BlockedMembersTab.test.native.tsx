@@ -30,8 +30,8 @@ describe('blocked members', () => {
     expect(names(visibleRelations(list, search))).toEqual(expected);
   });
 
-  const setup = async (relations: BlockRelation[], answer: object = { data: { unblockUser: true } }) => {
-    const made = makeStore({ server: createFakeServer({ UnblockUser: answer }) });
+  const setup = async (relations: BlockRelation[]) => {
+    const made = makeStore({ server: createFakeServer({ UnblockUser: { data: { unblockUser: true } } }) });
     await made.ready;
     made.store.dispatch(fetchBlockedUsers.success(relations, {}));
     renderWithTheme(<BlockedMembersTab />, { store: made.store });
