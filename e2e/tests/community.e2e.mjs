@@ -155,7 +155,10 @@ for (const [label, size] of SIZES) {
     // The feed opens once the picture is in the sink.
     await until(() => page.evaluate(() => globalThis.location.pathname), (p) => /\/learn\/communities\/301\/posts\/\d+$/.test(p), { what: 'the feed' });
     const uploads = await devserver.control('GET', '/uploads');
-    assert.ok(uploads.some((u) => u.fileName === 'channel.png' && u.contentType === 'image/png'));
+    assert.ok(
+      uploads.some((u) => u.key.endsWith('/channel.png') && u.size === PNG.length),
+      `the picture in the sink: ${JSON.stringify(uploads)}`,
+    );
     const channelId = (await page.evaluate(() => globalThis.location.pathname)).split('/').pop();
 
     await page.goto(new URL('/learn/communities', page.url()).href);
@@ -200,8 +203,9 @@ e2e.test('1280 px: the creator searches the members', async (ctx) => {
   await devserver.clearLog();
   await byId(page, 'community.members.search').fill('cleo');
   await until(() => texts(page.locator('[data-testid^="community.member."][data-testid$=".name"]')), (t) => t.join() === 'Cleo Carter', { what: 'the search' });
-  // One request for the pause in typing.
-  assert.deepEqual((await devserver.log({ operationName: 'CommunityUsers' })).map((e) => e.variables.name), ['cleo']);
+  // One first-page request for the pause in typing (further pages of the full list may come before it).
+  const firstPages = (await devserver.log({ operationName: 'CommunityUsers' })).filter((e) => !e.variables.page);
+  assert.deepEqual(firstPages.map((e) => e.variables.name), ['cleo']);
   await byId(page, 'community.members.search').fill('nobody here');
   await page.getByText('Nothing here yet').waitFor();
 });
@@ -231,10 +235,10 @@ e2e.test('390 px: the unread dot comes with a new message, goes when the chats a
 
 });
 
-e2e.test('1280 px: after sign-out no poll request is sent', async (ctx) => {
+e2e.test('1440 px: after sign-out no poll request is sent', async (ctx) => {
   const { page, devserver } = ctx;
   await page.clock.install();
-  await openCommunity(ctx, DESKTOP);
+  await openCommunity(ctx, { width: 1440, height: 900 });
   await devserver.waitForLog((log) => log.some((e) => e.operationName === 'UnreadChats'), { what: 'the first check' });
   await byId(page, 'nav.sidebar.logout').click();
   await devserver.waitForLog((log) => log.some((e) => e.operationName === 'MobileAppConfig' && e.seq > 0), { what: 'the signed-out start' });

@@ -14,9 +14,22 @@ const isSorted = (list: readonly WithId[]) => {
   return true;
 };
 
+/** The first index of the newest-first `list` whose id is below `bound`. */
+function firstBelow(list: readonly WithId[], bound: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (order(list[mid].id) < bound) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
 /**
  * Both lists together, newest first by id as a number, each id once (the page's copy wins, being the newer
- * answer). Linear in the held list, which stays sorted; the page is sorted first when it is not.
+ * answer). The held list is kept newest first by this function alone; only the part of it that the page's ids
+ * reach is walked, the older rest is copied as it is.
  */
 export function mergeNewestFirst<T extends WithId>(held: readonly T[], page: readonly T[]): T[] {
   if (page.length === 0) return held as T[];
@@ -29,24 +42,25 @@ export function mergeNewestFirst<T extends WithId>(held: readonly T[], page: rea
     pageIds.add(id);
     fresh.push(item);
   }
-  const base = isSorted(held) ? held : held.slice().sort(newestFirst);
+  // Held messages older than the page's oldest cannot meet it: they follow unchanged.
+  const split = firstBelow(held, order(fresh[fresh.length - 1].id));
   const out: T[] = [];
   let i = 0;
   let j = 0;
-  while (i < base.length || j < fresh.length) {
-    const a = base[i];
+  while (i < split || j < fresh.length) {
+    const a = i < split ? held[i] : undefined;
     const b = fresh[j];
     if (a && pageIds.has(String(a.id))) {
       i++;
       continue;
     }
     if (b === undefined || (a !== undefined && order(a.id) > order(b.id))) {
-      out.push(a);
+      out.push(a!);
       i++;
     } else {
       out.push(b);
       j++;
     }
   }
-  return out;
+  return split < held.length ? out.concat(held.slice(split)) : out;
 }
