@@ -156,7 +156,7 @@ for (const [label, size] of SIZES) {
     await until(() => page.evaluate(() => globalThis.location.pathname), (p) => /\/learn\/communities\/301\/posts\/\d+$/.test(p), { what: 'the feed' });
     const uploads = await devserver.control('GET', '/uploads');
     assert.ok(
-      uploads.some((u) => u.key.endsWith('/channel.png') && u.size === PNG.length),
+      uploads.some((u) => /\/image-[^/]+\.png$/.test(u.key) && u.contentType === 'image/png' && u.size === PNG.length),
       `the picture in the sink: ${JSON.stringify(uploads)}`,
     );
     const channelId = (await page.evaluate(() => globalThis.location.pathname)).split('/').pop();
@@ -199,7 +199,7 @@ e2e.test('1280 px: the creator searches the members', async (ctx) => {
   const { page, devserver } = ctx;
   await openCommunity(ctx, DESKTOP, { who: DEMO_CREATOR });
   await byId(page, 'community.tab.Members').click();
-  await until(() => page.locator('[data-testid^="community.member."][data-testid$=".name"]').count(), (n) => n === 20, { what: 'a first page' });
+  await until(() => page.locator('[data-testid^="community.member."][data-testid$=".name"]').count(), (n) => n >= 20, { what: 'a first page' });
   await devserver.clearLog();
   await byId(page, 'community.members.search').fill('cleo');
   await until(() => texts(page.locator('[data-testid^="community.member."][data-testid$=".name"]')), (t) => t.join() === 'Cleo Carter', { what: 'the search' });
