@@ -26,12 +26,24 @@ export const MessagesTabWrapper = styled.View`
 export const Dot = styled.View`
   position: absolute;
   top: -4px;
-  right: 8px;
+  right: 24px;
   width: 6px;
   height: 6px;
   border-radius: 3px;
   background-color: ${({ theme }) => theme.colors.primary};
 `;
+
+/** The Messages tab with its unread dot; it passes the tab list's position on to the tab inside. */
+function MessagesTab({ id, isActive, showDot }: { id?: number; isActive?: boolean; showDot: boolean }) {
+  return (
+    <MessagesTabWrapper>
+      <Tabs.Tab id={id} isActive={isActive} testID="community.tab.Messages">
+        Messages
+      </Tabs.Tab>
+      {showDot && <Dot testID="community.tab.Messages.dot" />}
+    </MessagesTabWrapper>
+  );
+}
 
 export type CommunityHomeProps = {
   communityId?: string;
@@ -91,12 +103,7 @@ export function CommunityHome({
         <Tabs.TabList testID="community.tabs">
           {tabs.map((tab) =>
             tab === 'Messages' ? (
-              <Tabs.Tab key={tab} testID={`community.tab.${tab}`}>
-                <MessagesTabWrapper>
-                  {tab}
-                  {hasUnreadMessages && <Dot testID="community.tab.Messages.dot" />}
-                </MessagesTabWrapper>
-              </Tabs.Tab>
+              <MessagesTab key={tab} showDot={hasUnreadMessages} />
             ) : (
               <Tabs.Tab key={tab} testID={`community.tab.${tab}`}>
                 {tab}

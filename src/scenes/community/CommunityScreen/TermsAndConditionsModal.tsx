@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { AppButton } from '@/components/Button';
 import { BackButton, Header, Left, Title } from '@/components/Header';
+import { OverlayPortal } from '@/components/Overlay';
 import { Icon } from '@/components/Icon';
 import { Body, Heading } from '@/components/Typography';
 import { goBack, navigate, navigationRef } from '@/navigation/navigationService';
@@ -64,8 +65,12 @@ export function TermsAndConditionsView({ accepted, loading, onAccept }: Props) {
   const wide = window.width >= Breakpoint.tablet;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => (fullText ? setFullText(false) : undefined)}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
+    // Drawn in the overlay layer above the home, so that nothing of the community can be used past it.
+    <OverlayPortal>
+      <View
+        testID="community.terms.backdrop"
+        style={[StyleSheet.absoluteFill, { zIndex: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }]}
+      >
         {fullText ? (
           <View
             testID="community.terms.full"
@@ -139,7 +144,7 @@ export function TermsAndConditionsView({ accepted, loading, onAccept }: Props) {
           </View>
         )}
       </View>
-    </Modal>
+    </OverlayPortal>
   );
 }
 
