@@ -98,7 +98,6 @@ export function CommunityHome({
         )}
       </ScreenHeading>
       {/* The personal details prompt goes here once it is built. */}
-      {hasFocus && <TermsAndConditionsModal />}
       <Tabs defaultActive={defaultActive} ref={tabsRef}>
         <Tabs.TabList testID="community.tabs">
           {tabs.map((tab) =>
@@ -124,6 +123,8 @@ export function CommunityHome({
           </Tabs.TabPanel>
         </Tabs.TabPanels>
       </Tabs>
+      {/* Over everything of the home, while it has focus. */}
+      {hasFocus && <TermsAndConditionsModal />}
     </MaxWidth>
   );
 }

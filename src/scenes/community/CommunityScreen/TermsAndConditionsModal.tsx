@@ -5,7 +5,6 @@ import { useTheme } from 'styled-components/native';
 
 import { AppButton } from '@/components/Button';
 import { BackButton, Header, Left, Title } from '@/components/Header';
-import { OverlayPortal } from '@/components/Overlay';
 import { Icon } from '@/components/Icon';
 import { Body, Heading } from '@/components/Typography';
 import { goBack, navigate, navigationRef } from '@/navigation/navigationService';
@@ -65,8 +64,10 @@ export function TermsAndConditionsView({ accepted, loading, onAccept }: Props) {
   const wide = window.width >= Breakpoint.tablet;
 
   return (
-    // Drawn in the overlay layer above the home, so that nothing of the community can be used past it.
-    <OverlayPortal>
+    // Laid over the whole home, so that nothing of the community can be used past it.
+    <View
+      style={[StyleSheet.absoluteFill, { zIndex: 50 }]}
+    >
       <View
         testID="community.terms.backdrop"
         style={[StyleSheet.absoluteFill, { zIndex: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }]}
@@ -144,7 +145,7 @@ export function TermsAndConditionsView({ accepted, loading, onAccept }: Props) {
           </View>
         )}
       </View>
-    </OverlayPortal>
+    </View>
   );
 }
 
