@@ -199,17 +199,18 @@ const PATHS = [
     routes: ['learn', 'community', 'chat'],
     params: { communityId: '301', recipientId: '12' },
   },
+  // The creator's forms send a member back to the community home.
   {
     member: true,
     path: '/learn/communities/301/new-channel',
-    routes: ['learn', 'community', 'newChannel'],
-    params: { communityId: '301' },
+    routes: ['learn', 'community', 'community'],
+    address: '/learn/communities',
   },
   {
     member: true,
     path: '/learn/communities/301/posts/5/edit',
-    routes: ['learn', 'community', 'editChannel'],
-    params: { communityId: '301', channelId: '5' },
+    routes: ['learn', 'community', 'community'],
+    address: '/learn/communities',
   },
   { member: true, path: '/learn/profile/settings', routes: ['learn', 'profile', 'settings'] },
   { member: true, path: '/learn/profile/last-activities', routes: ['learn', 'profile', 'lastActivities'] },

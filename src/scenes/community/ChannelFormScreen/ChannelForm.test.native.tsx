@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore } from 'redux';
 
-import * as navigation from '@/navigation/navigationService';
 import { log } from '@/services/analytics';
 import { rootReducer } from '@/store/rootReducer';
 import { renderWithTheme } from '@/test/renderWithTheme';
@@ -24,7 +23,6 @@ jest.mock('./ChannelFormView', () => {
   return { ...actual, ChannelForm: (props: object) => <actual.ChannelFormView submitting={false} getUploading={() => false} {...props} /> };
 });
 
-const nav = jest.mocked(navigation);
 beforeEach(() => jest.clearAllMocks());
 
 describe('channel payload', () => {
@@ -100,8 +98,9 @@ describe('channel form', () => {
 
 describe('channel screens', () => {
   it('sends a member who opens them back to the home, and logs a new channel', async () => {
-    renderWithTheme(<NewChannelView route={{ params: { communityId: '301' } }} isExpert={false} addPost={jest.fn()} />);
-    expect(nav.replace).toHaveBeenCalledWith('community');
+    const navigation = { replace: jest.fn() };
+    renderWithTheme(<NewChannelView route={{ params: { communityId: '301' } }} navigation={navigation} isExpert={false} addPost={jest.fn()} />);
+    expect(navigation.replace).toHaveBeenCalledWith('community');
     expect(screen.queryByTestId('community.channel_form.submit')).toBeNull();
     screen.unmount();
     const addPost = jest.fn();

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { Header, Left, MaxWidth, Right, Title, BackButton } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
 import { Body } from '@/components/Typography';
-import { replace } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
 import { Events, log } from '@/services/analytics';
 import { type Post } from '@/store/community/common';
@@ -15,7 +14,8 @@ import { type RootState } from '@/store/types';
 import { ChannelForm } from './ChannelFormView';
 import { type ChannelPayload, storedPicture } from './payload';
 
-type RouteProps<P> = { route: { params?: P } };
+type StackNavigation = { replace: (name: string, params?: object) => void };
+type RouteProps<P> = { route: { params?: P }; navigation?: StackNavigation };
 
 function FormHeader({ title }: { title: string }) {
   return (
@@ -30,10 +30,10 @@ function FormHeader({ title }: { title: string }) {
 }
 
 /** A member who opens the creator's form is sent back to the community home. */
-function useCreatorOnly(isExpert: boolean) {
+function useCreatorOnly(isExpert: boolean, navigation: StackNavigation | undefined) {
   useEffect(() => {
-    if (!isExpert) replace(CommunityRoutes.community);
-  }, [isExpert]);
+    if (!isExpert) navigation?.replace(CommunityRoutes.community);
+  }, [isExpert, navigation]);
 }
 
 export type NewChannelViewProps = RouteProps<{ communityId?: string }> & {
@@ -41,9 +41,9 @@ export type NewChannelViewProps = RouteProps<{ communityId?: string }> & {
   addPost: (payload: ChannelPayload) => void;
 };
 
-export function NewChannelView({ route, isExpert, addPost: add }: NewChannelViewProps) {
+export function NewChannelView({ route, navigation, isExpert, addPost: add }: NewChannelViewProps) {
   const communityId = String(route.params?.communityId ?? '');
-  useCreatorOnly(isExpert);
+  useCreatorOnly(isExpert, navigation);
   return (
     <MaxWidth size="tablet" withPaddings={false} testID="community.new_channel_screen">
       <FormHeader title="Create new channel" />
@@ -68,9 +68,9 @@ export type EditChannelViewProps = RouteProps<{ communityId?: string; channelId?
   fetchCommunity: (variables: { communityId: string }) => void;
 };
 
-export function EditChannelView({ route, isExpert, channel, loading, editPost: edit, fetchCommunity: fetch }: EditChannelViewProps) {
+export function EditChannelView({ route, navigation, isExpert, channel, loading, editPost: edit, fetchCommunity: fetch }: EditChannelViewProps) {
   const communityId = String(route.params?.communityId ?? '');
-  useCreatorOnly(isExpert);
+  useCreatorOnly(isExpert, navigation);
 
   // Opened from its address before the channels are held: fetch them first.
   useEffect(() => {
