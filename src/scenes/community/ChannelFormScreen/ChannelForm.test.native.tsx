@@ -100,6 +100,7 @@ describe('channel screens', () => {
   it('sends a member who opens them back to the home, and logs a new channel', async () => {
     const navigation = { replace: jest.fn() };
     renderWithTheme(<NewChannelView route={{ params: { communityId: '301' } }} navigation={navigation} isExpert={false} addPost={jest.fn()} />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(navigation.replace).toHaveBeenCalledWith('community');
     expect(screen.queryByTestId('community.channel_form.submit')).toBeNull();
     screen.unmount();

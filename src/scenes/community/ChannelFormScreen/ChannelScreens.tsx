@@ -32,7 +32,10 @@ function FormHeader({ title }: { title: string }) {
 /** A member who opens the creator's form is sent back to the community home. */
 function useCreatorOnly(isExpert: boolean, navigation: StackNavigation | undefined) {
   useEffect(() => {
-    if (!isExpert) navigation?.replace(CommunityRoutes.community);
+    if (isExpert) return undefined;
+    // After the first render: a navigator opened from an address is not ready for actions before that.
+    const timer = setTimeout(() => navigation?.replace(CommunityRoutes.community), 0);
+    return () => clearTimeout(timer);
   }, [isExpert, navigation]);
 }
 
