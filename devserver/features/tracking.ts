@@ -486,7 +486,7 @@ function seed(data: Data, now: number) {
   );
   // The creator sees the tracking tab through a membership of their own.
   data.memberships.push({
-    id: '504',
+    id: '505',
     userId: '12',
     created_at: new Date(now - 400 * DAY_MS).toISOString(),
     course_ids: [],
