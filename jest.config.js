@@ -1,3 +1,6 @@
+// Dates are tested away from UTC, where local calendar days and daylight-saving changes show (workers inherit it).
+process.env.TZ = 'Europe/Berlin';
+
 // Two projects so that each platform twin is compiled and tested where it runs.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
