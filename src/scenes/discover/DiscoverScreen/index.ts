@@ -1,0 +1,2 @@
+export { DiscoverScreen, SalesPageContainer, default } from './DiscoverScreen';
+export { SalesPage, type SalesPageProps } from './SalesPage';

@@ -1,0 +1,2 @@
+export { FaqScreen, default } from './FaqScreen';
+export { Faq } from './Faq';
