@@ -377,7 +377,7 @@ function salesPages(): Data['salesPages'] {
           text: 'Short daily sessions that fit your day.',
           cta: 'Start now',
           picture: { url: '/files/sales-hero.png' },
-          video: { thumbnail: null, url: null },
+          video: { thumbnail: '/files/sales-hero.png', url: '/files/sales-intro.webm' },
         },
         {
           __typename: 'CarouselWidget',
@@ -391,6 +391,8 @@ function salesPages(): Data['salesPages'] {
             { url: '/files/carousel-3.png', extra_data: null },
           ],
         },
+        // Two widgets share row_order 2: the app keeps this order between them.
+        { __typename: 'HeroWidget', id: '4007', type: 'Hero', row_order: 2, title: 'Train with Dana', picture: { url: '/files/missing-picture.png' } },
         { __typename: 'HeroWidget', id: '4002', type: 'Hero', row_order: 2, title: 'Meet your coach', picture: { url: '/files/demo-expert-avatar.png' } },
         {
           __typename: 'FeatureListWidget',
@@ -505,6 +507,7 @@ export function createSeed(now = Date.now()): Data {
     chapter('1010', '101', 'Lesson', 'Check-in', 1, '1009', { drip_delay_days: 7 }),
     chapter('1011', '101', 'Lecture', 'Bonus', 3, null),
     chapter('1012', '101', 'Lesson', 'A month in', 1, '1011', { drip_delay_days: 30 }),
+    chapter('1014', '101', 'Lesson', 'Two months in', 2, '1011', { drip_delay_days: 60 }),
     chapter('1013', '101', 'Lesson', 'Cool-down', 4, null),
     // Mindful Mornings: the member has no membership for it.
     chapter('1101', '102', 'Lecture', 'Breathing', 1, null),

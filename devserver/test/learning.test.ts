@@ -63,7 +63,7 @@ describe('sales page and configuration', () => {
   it('sends the six sales-page widget kinds with absolute picture addresses', async () => {
     const r = await server.gql<{ salesPageWidgets: (Widget & { picture?: { url: string } })[] }>(DOCUMENTS.SalesPageWidgets, { variables: { pageId: '10' } });
     const widgets = r.data!.salesPageWidgets;
-    assert.deepEqual(widgets.map((w) => w.type).sort(), ['Carousel', 'Curriculum', 'Faq', 'FeatureList', 'Hero', 'MediaCta']);
+    assert.deepEqual([...new Set(widgets.map((w) => w.type))].sort(), ['Carousel', 'Countdown', 'Curriculum', 'Faq', 'FeatureList', 'Hero', 'MediaCta']);
     assert.ok(widgets.find((w) => w.type === 'Hero')!.picture!.url.startsWith(`${server.url}/files/`));
   });
 

@@ -130,11 +130,12 @@ export function ChapterList({
     [syncable, subscribed, subscribedAt, toggle, openChapter],
   );
 
-  const scale = (pan ?? fallbackPan).interpolate({
-    inputRange: [0, PAN_Y_THRESHOLD],
-    outputRange: [1, 0.9],
-    extrapolate: 'clamp',
-  });
+  // One interpolation per value: a new one each render would detach the value and stop its running spring.
+  const drag = pan ?? fallbackPan;
+  const scale = useMemo(
+    () => drag.interpolate({ inputRange: [0, PAN_Y_THRESHOLD], outputRange: [1, 0.9], extrapolate: 'clamp' }),
+    [drag],
+  );
 
   const parts: Part[] = [];
   if (header) parts.push({ key: 'header', element: header });

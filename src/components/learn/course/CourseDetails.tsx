@@ -98,7 +98,11 @@ function CourseDetailsView({ course, singleCourse = false }: Props) {
     [pan],
   );
 
-  const backdropOpacity = pan.interpolate({ inputRange: [0, PAN_Y_THRESHOLD], outputRange: [1, 0], extrapolate: 'clamp' });
+  // Made once: a new interpolation each render would detach `pan` and stop its spring.
+  const backdropOpacity = useMemo(
+    () => pan.interpolate({ inputRange: [0, PAN_Y_THRESHOLD], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [pan],
+  );
   const attached = allowPan && !isAnimatingBack && !singleCourse;
 
   return (

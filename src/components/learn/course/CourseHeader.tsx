@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { type Course } from '@/store/learn/course';
@@ -31,7 +31,8 @@ export function CourseHeader({ course = EMPTY, pan, isAnimatingBack = false }: P
     Animated.spring(radius, { toValue: 15, useNativeDriver: false }).start();
   }, [isAnimatingBack, radius]);
 
-  const scale = pan.interpolate({ inputRange: [0, PAN_Y_THRESHOLD], outputRange: [1, 0.9], extrapolate: 'clamp' });
+  // Made once: a new interpolation each render would detach `pan` and stop its spring.
+  const scale = useMemo(() => pan.interpolate({ inputRange: [0, PAN_Y_THRESHOLD], outputRange: [1, 0.9], extrapolate: 'clamp' }), [pan]);
   return (
     <Animated.View style={{ transform: [{ perspective: 1000 }, { scale }] }}>
       <Animated.View style={{ borderRadius: radius, overflow: 'hidden' }}>

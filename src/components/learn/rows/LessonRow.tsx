@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer } from 'react';
+import { memo, Suspense, useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import styled, { useTheme } from 'styled-components/native';
@@ -90,7 +90,10 @@ function LessonRowView({
   const kindIcon = showPlaceholder ? (
     <Placeholder testID="learn.lesson.placeholder" />
   ) : (
-    <LazyKelvaraIcon name={chapter.subtype === 'lesson' ? 'lesson-icon' : 'workout-icon'} size={22} color={theme.colors.text} />
+    // A boundary of its own: the glyphs loading must not hide the whole page above (which stops its animations).
+    <Suspense fallback={<View style={{ width: 22, height: 22 }} />}>
+      <LazyKelvaraIcon name={chapter.subtype === 'lesson' ? 'lesson-icon' : 'workout-icon'} size={22} color={theme.colors.text} />
+    </Suspense>
   );
 
   const frame = (

@@ -1,0 +1,137 @@
+// The discover page and the Learn tab in the browser against devserver's demo creator: the sales page in
+// order, the FAQ and curriculum screens it opens, and a member's course with its tree, marks and drip locks.
+import assert from 'node:assert/strict';
+
+import { sessionSlice, useE2E } from '../lib/index.mjs';
+
+const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
+  const end = Date.now() + timeout;
+  let value;
+  for (;;) {
+    value = await probe();
+    if (done(value)) return value;
+    if (Date.now() >= end) break;
+    await sleep(50);
+  }
+  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
+}
+
+/** The top of each element with one of these testIDs, or null for one not on the page. */
+const tops = (page, ids) =>
+  page.evaluate(
+    (list) =>
+      list.map((id) => {
+        const el = globalThis.document.querySelector(`[data-testid="${id}"]`);
+        return el ? Math.round(el.getBoundingClientRect().top + globalThis.scrollY) : null;
+      }),
+    ids,
+  );
+
+const pathOf = (page) => page.evaluate(() => globalThis.location.pathname);
+
+function watchErrors(page) {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+// The demo page: row_order 1 media banner; 2 two heroes (server order 4007, 4002); 3 an unknown kind and the
+// feature list; 4 carousel; 5 FAQ; 6 the curriculum of course 101.
+const ORDER = ['sales.widget.4001', 'sales.widget.4007', 'sales.widget.4002', 'sales.widget.4003', 'sales.widget.4004', 'sales.widget.4005', 'sales.curriculum.101'];
+
+e2e.test('a signed-out visit shows the demo sales page in order, with nothing for the unknown kind', async ({ page, openApp }) => {
+  const errors = watchErrors(page);
+  await openApp('/', DESKTOP);
+  const positions = await until(() => tops(page, ORDER), (t) => t.every((y) => y !== null), { what: 'every widget' });
+  for (let i = 1; i < positions.length; i++) assert.ok(positions[i] > positions[i - 1], `${ORDER[i]} below ${ORDER[i - 1]}: ${positions}`);
+  assert.equal(await byId(page, 'sales.widget.4099').count(), 0);
+  // No gap for the unknown kind: the feature list starts where the second hero ends.
+  const gap = await page.evaluate(() => {
+    const box = (id) => globalThis.document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+    return Math.round(box('sales.widget.4003').top - box('sales.widget.4002').bottom);
+  });
+  assert.equal(gap, 0);
+  await until(() => page.locator('video').count(), (n) => n === 1, { what: 'the background video' });
+  assert.equal(await page.getByText('Get strong at home').count(), 1);
+  // Five hundred pixels less than laptop width: every card has its dot, the arrows show above 980 px.
+  assert.equal(await byId(page, 'sales.carousel.dots.1').count(), 1, 'three cards shown at 1280 px leave one position');
+  assert.deepEqual(errors, []);
+});
+
+e2e.test('the FAQ widget opens the FAQ screen with its items; the bare "faq" path shows an empty list', async ({ page, openApp }) => {
+  await openApp('/', PHONE);
+  await byId(page, 'sales.faq.open').click();
+  await until(() => byId(page, 'faq.item.1.title').count(), (n) => n === 1, { what: 'the FAQ items' });
+  assert.equal(await byId(page, 'faq.item.0.title').innerText(), 'Do I need equipment?');
+  assert.equal(await byId(page, 'faq.item.1.text').innerText(), 'Yes, write to support.');
+  await byId(page, 'faq.back').click();
+  await until(() => byId(page, 'sales.faq.open').isVisible(), Boolean, { what: 'the sales page again' });
+
+  await page.goto(new URL('/faq', page.url()).href);
+  await until(() => byId(page, 'faq.screen').count(), (n) => n === 1, { what: 'the FAQ screen' });
+  assert.equal(await page.locator('[data-testid^="faq.item."]').count(), 0);
+});
+
+e2e.test('"Show More" of the curriculum preview opens the curriculum screen without marks', async ({ page, openApp, devserver }) => {
+  const tokens = await devserver.loginTokens();
+  await openApp('/', { ...PHONE, storage: { user: sessionSlice(tokens) } });
+  await byId(page, 'sales.curriculum.more').click();
+  await until(() => byId(page, 'curriculum.screen').count(), (n) => n === 1, { what: 'the curriculum screen' });
+  const screen = byId(page, 'curriculum.screen');
+  await until(() => screen.locator('[data-testid="learn.chapter.1004"]').count(), (n) => n === 1, { what: 'the opened lecture' });
+  assert.equal(await screen.locator('[data-testid$=".completed"]').count(), 0);
+  await screen.locator('[data-testid="learn.chapter.1011"]').click();
+  await until(() => screen.locator('[data-testid="learn.chapter.1012.locked"]').count(), (n) => n === 1, { what: 'a drip lock' });
+});
+
+e2e.test('the member opens a course: the first unfinished lecture open, marks, a live countdown and a locked lesson', async ({ page, openApp, devserver }) => {
+  const errors = watchErrors(page);
+  const tokens = await devserver.loginTokens();
+  await openApp('/learn/products', { ...PHONE, storage: { user: sessionSlice(tokens) } });
+  await until(() => byId(page, 'learn.course.102').count(), (n) => n === 1, { what: 'both courses' });
+  const [strength, mindful] = await tops(page, ['learn.course.101', 'learn.course.102']);
+  assert.ok(strength < mindful, 'courses by row_order');
+  // The first visit fetches the chapters, which opens nothing; the second opens with them held.
+  await byId(page, 'learn.course.101').click();
+  await until(() => pathOf(page), (p) => p === '/learn/products/101', { what: 'the course address' });
+  await until(() => byId(page, 'learn.chapter.1001').count(), (n) => n === 1, { what: 'the chapters' });
+  assert.equal(await byId(page, 'learn.chapter.1005').count(), 0);
+  // The page has come to rest: the header card at full size (its entrance not cut short).
+  await until(
+    () => page.evaluate(() => getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform),
+    (t) => t === 'none' || /^matrix3d\(1, /.test(t) || /^matrix\(1, /.test(t),
+    { timeout: 5000, what: 'the header at full size' },
+  );
+  await byId(page, 'learn.course.close').dblclick();
+  await until(() => pathOf(page), (p) => p === '/learn/products', { what: 'the course list again' });
+  await byId(page, 'learn.course.101').click();
+  await until(() => pathOf(page), (p) => p === '/learn/products/101', { what: 'the course address' });
+
+  // Warm-up (1003) holds the started, unfinished 1005: it and its day open by themselves.
+  await until(() => byId(page, 'learn.chapter.1005').count(), (n) => n === 1, { what: 'the lessons of Warm-up' });
+  await until(() => byId(page, 'learn.chapter.1004.completed').count(), (n) => n === 1, { what: 'the completed mark' });
+  assert.equal(await byId(page, 'learn.chapter.1005.completed').count(), 0);
+
+  // Bonus: 1012 opens in 20 days (a countdown), 1014 after it (the clock).
+  await byId(page, 'learn.chapter.1011').click();
+  const countdown = byId(page, 'learn.chapter.1012.locked').locator('[data-testid="learn.drip.countdown"]');
+  await until(() => countdown.count(), (n) => n === 1, { what: 'the countdown' });
+  const first = await countdown.innerText();
+  await until(() => countdown.innerText(), (text) => text !== first, { timeout: 3000, what: 'the countdown to move' });
+  assert.match(first, /Available in:/);
+  assert.match(first, /Hours/);
+  assert.equal(await byId(page, 'learn.chapter.1014.locked').locator('[data-testid="learn.drip.clock"]').count(), 1);
+
+  await byId(page, 'learn.chapter.1012.locked').click({ force: true });
+  await sleep(500);
+  assert.equal(await pathOf(page), '/learn/products/101', 'a locked lesson does not open');
+  assert.deepEqual(errors, []);
+});
