@@ -66,7 +66,7 @@ e2e.test('a signed-out visit shows the demo sales page in order, with nothing fo
   assert.deepEqual(errors, []);
 });
 
-e2e.test('the FAQ widget opens the FAQ screen with its items; the bare "faq" path shows an empty list', async ({ page, openApp }) => {
+e2e.test('the FAQ widget opens the FAQ screen with its items, and "Back" returns to the page', async ({ page, openApp }) => {
   await openApp('/', PHONE);
   await byId(page, 'sales.faq.open').click();
   await until(() => byId(page, 'faq.item.1.title').count(), (n) => n === 1, { what: 'the FAQ items' });
@@ -74,8 +74,23 @@ e2e.test('the FAQ widget opens the FAQ screen with its items; the bare "faq" pat
   assert.equal(await byId(page, 'faq.item.1.text').innerText(), 'Yes, write to support.');
   await byId(page, 'faq.back').click();
   await until(() => byId(page, 'sales.faq.open').isVisible(), Boolean, { what: 'the sales page again' });
+});
 
-  await page.goto(new URL('/faq', page.url()).href);
+e2e.test('FAQ titles take the h2 size from 700 px up', async ({ page, openApp }) => {
+  const titleSize = async (width) => {
+    await page.setViewportSize({ width, height: 800 });
+    await byId(page, 'faq.item.0.title').waitFor();
+    return page.evaluate(() => parseFloat(getComputedStyle(globalThis.document.querySelector('[data-testid="faq.item.0.title"]')).fontSize));
+  };
+  await openApp('/', { width: 700, height: 800 });
+  await byId(page, 'sales.faq.open').click();
+  const wide = await titleSize(700);
+  const narrow = await until(() => titleSize(699), (size) => size !== wide, { what: 'the base size at 699 px' });
+  assert.ok(wide > narrow, `${wide} > ${narrow}`);
+});
+
+e2e.test('the bare "faq" path shows the header and an empty list', async ({ page, openApp }) => {
+  await openApp('/faq', PHONE);
   await until(() => byId(page, 'faq.screen').count(), (n) => n === 1, { what: 'the FAQ screen' });
   assert.equal(await page.locator('[data-testid^="faq.item."]').count(), 0);
 });
@@ -133,5 +148,24 @@ e2e.test('the member opens a course: the first unfinished lecture open, marks, a
   await byId(page, 'learn.chapter.1012.locked').click({ force: true });
   await sleep(500);
   assert.equal(await pathOf(page), '/learn/products/101', 'a locked lesson does not open');
+
+  // A drag from the left edge that stops short of 55 px springs back; one past it closes the page.
+  const headerScale = () =>
+    page.evaluate(() => {
+      const t = getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform;
+      return t === 'none' ? 1 : Number(t.slice(t.indexOf('(') + 1).split(',')[0]);
+    });
+  await page.mouse.move(20, 300);
+  await page.mouse.down();
+  for (const x of [25, 35, 45, 60]) await page.mouse.move(x, 300);
+  const dragged = await headerScale();
+  assert.ok(dragged < 0.99, `the page follows the drag (${dragged})`);
+  await page.mouse.up();
+  await until(headerScale, (scale) => scale > 0.999, { timeout: 5000, what: 'the page to spring back' });
+  await page.mouse.move(20, 300);
+  await page.mouse.down();
+  for (const x of [30, 50, 70, 90]) await page.mouse.move(x, 300);
+  await page.mouse.up();
+  await until(() => pathOf(page), (p) => p === '/learn/products', { what: 'the page closed by the drag' });
   assert.deepEqual(errors, []);
 });

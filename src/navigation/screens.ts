@@ -7,6 +7,19 @@ import * as tracking from '@/scenes/tracking/lazy';
 
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen, ResetPasswordScreen } from './authScreens';
 
+// The discover page is the first page of the web app and the landing page after sign-in: its code starts
+// loading at once, beside the start-up requests, instead of when the navigator first draws it.
+let discoverScreen: ReturnType<typeof importDiscoverScreen> | null = importDiscoverScreen();
+function importDiscoverScreen() {
+  return import('@/scenes/discover/DiscoverScreen');
+}
+// The early load serves the first draw; a retry after a failed download loads again.
+function loadDiscoverScreen() {
+  const load = discoverScreen ?? importDiscoverScreen();
+  discoverScreen = null;
+  return load;
+}
+
 /**
  * The screen component of every route. A screen not built yet is the empty placeholder; replace its line
  * with the real component when it lands; a large one loads on first use through `lazyScreen`, which gives it
@@ -31,7 +44,7 @@ export const screens = {
   OAuthFinalize: lazyScreen(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs
   WelcomeScreen: lazyScreen(() => import('@/scenes/auth/WelcomeScreen')),
-  DiscoverScreen: lazyScreen(() => import('@/scenes/discover/DiscoverScreen')),
+  DiscoverScreen: lazyScreen(loadDiscoverScreen),
   ProductsScreen: lazyScreen(() => import('@/scenes/learn/ProductsScreen')),
   CourseScreen: lazyScreen(() => import('@/scenes/learn/CourseScreen')),
   LessonsScreen: lazyScreen(() => import('@/scenes/learn/LessonsScreen')),

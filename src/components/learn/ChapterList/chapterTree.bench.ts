@@ -32,24 +32,33 @@ test('chapter tree of a 5,000-chapter course', async () => {
   await ready;
   const chapters = bigCourse();
   store.dispatch(fetchCourseChapters.success(chapters as never, { courseId: '1' }));
-  // Each run first changes the progress (one more completed lesson), so the tree must be built again; only the
-  // selector is timed.
-  const times: number[] = [];
-  for (let n = 1; n <= 40; n++) {
-    store.dispatch(fetchProgress.success([{ id: `p${n}`, product_id: '1', subject_id: String(n), ended_at: '2024-01-01T00:00:00Z' }] as never, { courseId: '1' }));
-    const changed = store.getState();
-    const t0 = performance.now();
-    getChaptersTree(changed, '1');
-    if (n > 5) times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const rebuild = times[Math.floor(times.length / 2)];
+  // Each run first makes a change (one more completed lesson, or a refetched chapter list), so the tree must be
+  // built again; only the selector is timed.
+  const timed = (change: (n: number) => void) => {
+    const times: number[] = [];
+    for (let n = 1; n <= 40; n++) {
+      change(n);
+      const changed = store.getState();
+      const t0 = performance.now();
+      getChaptersTree(changed, '1');
+      if (n > 5) times.push(performance.now() - t0);
+    }
+    times.sort((x, y) => x - y);
+    return times[Math.floor(times.length / 2)];
+  };
+  const afterProgress = timed((n) =>
+    store.dispatch(fetchProgress.success([{ id: `p${n}`, product_id: '1', subject_id: String(n), ended_at: '2024-01-01T00:00:00Z' }] as never, { courseId: '1' })),
+  );
+  const afterChapters = timed((n) =>
+    store.dispatch(fetchCourseChapters.success(chapters.map((c, i) => (i === n ? { ...c, name: `Renamed ${n}` } : c)) as never, { courseId: '1' })),
+  );
   const state = store.getState();
   const first = getChaptersTree(state, '1');
   const read = medianMs(() => getChaptersTree(state, '1'), 200);
   const rebuilt = getChaptersTree(store.getState(), '1') !== first ? 1 : 0;
   reportBench([
-    { group: 'Chapter tree', metric: `build after a change (${chapters.length} chapters)`, value: +rebuild.toFixed(3), unit: 'ms', goal: '≤ 5 ms' },
+    { group: 'Chapter tree', metric: `build after a progress change (${chapters.length} chapters)`, value: +afterProgress.toFixed(3), unit: 'ms', goal: '≤ 5 ms' },
+    { group: 'Chapter tree', metric: `build after a chapter change (${chapters.length} chapters)`, value: +afterChapters.toFixed(3), unit: 'ms', goal: '≤ 5 ms' },
     { group: 'Chapter tree', metric: 'memoised read', value: +read.toFixed(4), unit: 'ms' },
     { group: 'Chapter tree', metric: 'rebuilds on a memoised read', value: rebuilt, unit: 'count', goal: '0' },
   ]);

@@ -5,7 +5,7 @@ export const DAY_TYPE = 'Day';
 export const LECTURE_TYPE = 'Lecture';
 export const LESSON_TYPE = 'Lesson';
 
-export type ChapterNode = Chapter & { completed: boolean; chapters: ChapterNode[] };
+export type ChapterNode = Chapter & { __typename?: string; completed: boolean; chapters: ChapterNode[] };
 
 export type ChapterListItem = Omit<ChapterNode, 'chapters'> & {
   /** The children's ids. */
@@ -43,30 +43,74 @@ const byRowOrder = (a: Chapter, b: Chapter) => {
 export function buildChaptersTree(
   chapters: Record<string, Chapter>,
   isCompleted: (chapter: Chapter) => boolean = (chapter) => (chapter as Partial<WithCompletion>).completed === true,
+  courseId?: string,
 ): ChapterNode[] {
+  const { roots, children } = structureOf(chapters, courseId);
+  const toNode = (chapter: Chapter): ChapterNode => {
+    const own = children.get(textOf(chapter.id));
+    return nodeOf(chapter, isCompleted(chapter), own ? own.map(toNode) : []);
+  };
+  return roots.map(toNode);
+}
+
+type Structure = { roots: Chapter[]; children: Map<string, Chapter[]> };
+
+// The grouping and ordering depend on the chapters alone: kept per chapter map (and course), so a change of
+// progress only makes the nodes again.
+const structures = new WeakMap<object, Map<string | undefined, Structure>>();
+
+/** The roots and children lists of the chapters (of `courseId` only, when given), each by row_order. */
+function structureOf(chapters: Record<string, Chapter>, courseId?: string): Structure {
+  let perCourse = structures.get(chapters);
+  if (!perCourse) {
+    perCourse = new Map();
+    structures.set(chapters, perCourse);
+  }
+  const known = perCourse.get(courseId);
+  if (known) return known;
   const roots: Chapter[] = [];
   const children = new Map<string, Chapter[]>();
-  for (const chapter of Object.values(chapters)) {
+  const list = Object.values(chapters);
+  for (let i = 0; i < list.length; i++) {
+    const chapter = list[i];
     if (!chapter || typeof chapter !== 'object') continue;
+    if (courseId !== undefined && chapter.product_id !== courseId) continue;
     if (isRoot(chapter)) {
       roots.push(chapter);
     } else {
-      const key = String(chapter.parent_id);
-      const list = children.get(key);
-      if (list) list.push(chapter);
+      const key = textOf(chapter.parent_id);
+      const siblings = children.get(key);
+      if (siblings) siblings.push(chapter);
       else children.set(key, [chapter]);
     }
   }
-  const toNode = (chapter: Chapter): ChapterNode => {
-    const own = children.get(String(chapter.id));
-    // Object.assign, not a spread: the transpiled spread helper made this five times slower on 5,000 chapters.
-    const node = Object.assign({}, chapter) as ChapterNode;
-    node.completed = isCompleted(chapter);
-    node.chapters = own ? own.sort(byRowOrder).map(toNode) : [];
-    return node;
-  };
-  return roots.sort(byRowOrder).map(toNode);
+  roots.sort(byRowOrder);
+  children.forEach((siblings) => siblings.sort(byRowOrder));
+  const structure = { roots, children };
+  perCourse.set(courseId, structure);
+  return structure;
 }
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : String(value));
+
+// The fields written out rather than copied with a spread or Object.assign: one object shape for every node
+// keeps a 5,000-chapter build within a few milliseconds. These are the fields the chapter documents select.
+const nodeOf = (c: Chapter, completed: boolean, chapters: ChapterNode[]): ChapterNode => ({
+  __typename: (c as { __typename?: string }).__typename,
+  id: c.id,
+  name: c.name,
+  summary: c.summary,
+  duration: c.duration,
+  type: c.type,
+  subtype: c.subtype,
+  parent_id: c.parent_id,
+  row_order: c.row_order,
+  label: c.label,
+  product_id: c.product_id,
+  drip_delay_days: c.drip_delay_days,
+  completed,
+  chapters,
+});
 
 /** Pre-order, depth first; `enter` decides whether a node's children are walked. */
 export function walkChapters(

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { courseChapterSelector } from '@/store/learn/chapter';
+import { courseChapterSelector, getAllChapters } from '@/store/learn/chapter';
 import { getCourseParticipations } from '@/store/learn/progressTracking';
 import { type RootState } from '@/store/types';
 
@@ -24,7 +24,9 @@ export const getChaptersWithParticipations = createSelector(
 );
 
 /** The roots of the course's tree; rebuilt only when its chapters or its progress change. */
-export const getChaptersTree = createSelector([chaptersOfCourse, participationsOfCourse], (chapters, participations) =>
-  // Completion is marked while the nodes are made: one copy of each chapter.
-  buildChaptersTree(chapters, (chapter) => !!participations[String(chapter.id)]?.ended_at),
+export const getChaptersTree = createSelector(
+  [getAllChapters, (_state: RootState, courseId: string | number) => String(courseId), participationsOfCourse],
+  // Read from the whole map (the course's chapters picked while grouping) and marked while the nodes are made.
+  (chapters, courseId, participations) =>
+    buildChaptersTree(chapters, (chapter) => !!participations[String(chapter.id)]?.ended_at, courseId),
 );

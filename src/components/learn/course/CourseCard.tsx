@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, View } from 'react-native';
 
 import { type Course } from '@/store/learn/course';
 import { usePositionDispatch } from '@/theme';
@@ -14,17 +13,13 @@ const EMPTY = {} as Course;
 /** A course in the list. A press records where the card sits, so the course page grows out of it. */
 export function CourseCard({ item = EMPTY, onPress }: { item?: Course; onPress?: (course: Course) => void }) {
   const setPosition = usePositionDispatch();
-  const frame = useRef<View>(null);
-  const press = () => {
-    const open = (pageY: number) => {
-      setPosition({ pageY: pageY - 3 });
-      onPress?.(item);
-    };
-    if (!frame.current?.measure) {
-      open(0);
-      return;
-    }
-    frame.current.measure((_x, _y, _w, _h, _pageX, pageY) => open(Number.isFinite(pageY) ? pageY : 0));
+  const press = (event?: GestureResponderEvent) => {
+    // The card's top on screen: where the touch was on the page, less where it was in the card. Read at once,
+    // so the page opens in the same event without waiting for a layout measure.
+    const touch = event?.nativeEvent;
+    const top = Number(touch?.pageY) - Number(touch?.locationY);
+    setPosition({ pageY: (Number.isFinite(top) ? top : 0) - 3 });
+    onPress?.(item);
   };
   return (
     <Pressable
@@ -33,7 +28,7 @@ export function CourseCard({ item = EMPTY, onPress }: { item?: Course; onPress?:
       accessibilityRole="button"
       style={[{ marginBottom: 16 }, isWeb ? ({ cursor: 'pointer' } as object) : null]}
     >
-      <View ref={frame} collapsable={false}>
+      <View>
         <CourseCardLayout
           style={{ borderRadius: 15 }}
           overlayStyle={{ borderRadius: 15 }}

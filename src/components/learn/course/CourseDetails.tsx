@@ -108,7 +108,11 @@ function CourseDetailsView({ course, singleCourse = false }: Props) {
   return (
     <View style={styles.page} testID={`learn.course.page.${course.id}`}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background, opacity: backdropOpacity }]} />
-      <Animated.View style={[styles.page, { opacity, transform: [{ translateY: translation }] }]} {...(attached ? responder.panHandlers : {})}>
+      <Animated.View
+        style={[styles.page, { opacity, transform: [{ translateY: translation }] }]}
+        testID="learn.course.content"
+        {...(attached ? responder.panHandlers : {})}
+      >
         <ChapterListContainer
           course_id={String(course.id)}
           isAnimatingBack={isAnimatingBack}
