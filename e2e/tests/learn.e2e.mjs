@@ -80,7 +80,7 @@ e2e.test('FAQ titles take the h2 size from 700 px up', async ({ page, openApp })
   const titleSize = async (width) => {
     await page.setViewportSize({ width, height: 800 });
     await byId(page, 'faq.item.0.title').waitFor();
-    return page.evaluate(() => parseFloat(getComputedStyle(globalThis.document.querySelector('[data-testid="faq.item.0.title"]')).fontSize));
+    return page.evaluate(() => parseFloat(globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="faq.item.0.title"]')).fontSize));
   };
   await openApp('/', { width: 700, height: 800 });
   await byId(page, 'sales.faq.open').click();
@@ -121,7 +121,7 @@ e2e.test('the member opens a course: the first unfinished lecture open, marks, a
   assert.equal(await byId(page, 'learn.chapter.1005').count(), 0);
   // The page has come to rest: the header card at full size (its entrance not cut short).
   await until(
-    () => page.evaluate(() => getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform),
+    () => page.evaluate(() => globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform),
     (t) => t === 'none' || /^matrix3d\(1, /.test(t) || /^matrix\(1, /.test(t),
     { timeout: 5000, what: 'the header at full size' },
   );
@@ -152,7 +152,7 @@ e2e.test('the member opens a course: the first unfinished lecture open, marks, a
   // A drag from the left edge that stops short of 55 px springs back; one past it closes the page.
   const headerScale = () =>
     page.evaluate(() => {
-      const t = getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform;
+      const t = globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform;
       return t === 'none' ? 1 : Number(t.slice(t.indexOf('(') + 1).split(',')[0]);
     });
   await page.mouse.move(20, 300);
