@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertApi } from '@/components/Alert';
 import { navigate } from '@/navigation/navigationService';
-import { connectionChange } from '@/store/core/network/actions';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore } from '@/test/makeStore';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
+import { LessonRow } from '../rows/LessonRow';
 import { ChapterListContainer } from './ChapterListContainer';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null, LazyKelvaraIcon: () => null }));
@@ -43,9 +43,11 @@ const course = [
   chapter('8', 'Lesson', '5', 3, { drip_delay_days: 14 }),
 ];
 
-const setUp = async ({ stored = true, membership = true, subscribed = true } = {}) => {
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const setUp = async ({ stored = true, membership = true, subscribed = true, startedAgo = 3 * DAY } = {}) => {
   const server = createFakeServer({ CourseChapters: { data: { courseChapters: course } } });
-  const started = new Date(Date.now() - 3 * DAY).toISOString();
+  const started = new Date(Date.now() - startedAgo).toISOString();
   const made = makeStore({
     server,
     stored: {
@@ -61,7 +63,7 @@ const setUp = async ({ stored = true, membership = true, subscribed = true } = {
     </Suspense>,
     { store: made.store },
   );
-  await act(async () => undefined);
+  await settle();
   return made;
 };
 
@@ -85,15 +87,27 @@ describe('ChapterList', () => {
     expect(screen.getAllByTestId('learn.drip.countdown')).toHaveLength(1);
     expect(screen.getByTestId('learn.lesson.placeholder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('learn.chapter.3'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('learn.chapter.4.completed')).toBeTruthy();
+  });
+
+  it('decides the lock again when the release time passes while the list is shown', async () => {
+    // Lesson 7 opens 7 days after the start: 600 ms from now.
+    await setUp({ startedAgo: 7 * DAY - 600 });
+    expect(screen.getByTestId('learn.chapter.7.locked')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByTestId('learn.chapter.7.locked')).toBeNull();
+    expect(screen.getByTestId('learn.chapter.7')).toBeTruthy();
+    // Lesson 8 waited behind it: now it is the next one, with the countdown.
+    expect(screen.getByTestId('learn.chapter.8.locked')).toBeTruthy();
+    expect(screen.getAllByTestId('learn.drip.countdown')).toHaveLength(1);
   });
 
   it('opens nothing by itself when the chapters arrive after the list was made', async () => {
     await setUp({ stored: false });
     expect(['1', '2', '3', '6'].map(shown)).toEqual([true, true, false, false]);
     fireEvent.press(screen.getByTestId('learn.chapter.2'));
-    await act(async () => undefined);
+    await settle();
     expect(['3', '5', '6'].map(shown)).toEqual([true, true, false]);
   });
 
@@ -112,28 +126,39 @@ describe('ChapterList', () => {
   it('closes and reopens a lecture', async () => {
     await setUp();
     fireEvent.press(screen.getByTestId('learn.chapter.5'));
-    await act(async () => undefined);
+    await settle();
     expect(shown('6')).toBe(false);
     fireEvent.press(screen.getByTestId('learn.chapter.5.chevron'));
-    await act(async () => undefined);
+    await settle();
     expect(shown('6')).toBe(true);
   });
 
   it('shows no completed mark where the member is not subscribed, and locks nothing without a membership', async () => {
     await setUp({ subscribed: false, membership: false });
     fireEvent.press(screen.getByTestId('learn.chapter.3'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByTestId('learn.chapter.4.completed')).toBeNull();
     expect(screen.queryByTestId('learn.chapter.7.locked')).toBeNull();
   });
 
-  it('says "Content not available" for a lesson not downloaded while offline', async () => {
-    const { store } = await setUp();
-    await act(async () => {
-      store.dispatch(connectionChange(false));
-    });
+  it.each([
+    ['offline and not downloaded: the alert', false, false, true],
+    ['offline with every file downloaded: it opens', false, true, false],
+    ['online: it opens', true, false, false],
+  ])('%s', (_case, isConnected, synced, alerted) => {
+    const onPress = jest.fn();
+    const lesson = { ...chapter('6', 'Lesson', null, 1), completed: false, chapters: [], open: false, nodeNum: 1, siblings: [] };
+    renderWithTheme(
+      <Suspense fallback={null}>
+        <LessonRow chapter={lesson as never} nodeNum={1} isConnected={isConnected} isWidgetsOfflineSyncCompleted={synced} onPress={onPress} />
+      </Suspense>,
+    );
     fireEvent.press(screen.getByTestId('learn.chapter.6'));
-    expect(navigate).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Content not available', "This content hasn't been made available for offline", [{ text: 'OK' }], { cancelable: false });
+    expect(onPress).toHaveBeenCalledTimes(alerted ? 0 : 1);
+    if (alerted) {
+      expect(alert).toHaveBeenCalledWith('Content not available', "This content hasn't been made available for offline", [{ text: 'OK' }], { cancelable: false });
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+    }
   });
 });

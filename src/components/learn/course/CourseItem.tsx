@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { type Course } from '@/store/learn/course';
@@ -11,8 +10,14 @@ import { CourseDetails } from './CourseDetails';
 function CourseItemView({ item, singleCourse = false }: { item: Course; singleCourse?: boolean }) {
   const dispatch = useDispatch();
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => dispatch(fetchProgress({ courseId: String(item.id) })));
-    return () => task.cancel();
+    // Once the page's entrance has had its frames: the idle callback where there is one, else the next task.
+    const fetchParticipations = () => dispatch(fetchProgress({ courseId: String(item.id) }));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(fetchParticipations);
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(fetchParticipations, 0);
+    return () => clearTimeout(timer);
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
