@@ -7,8 +7,12 @@ import { type AnyAction } from '@/store/types';
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Outline: () => null, Solid: () => null, LazyKelvaraIcon: () => null }));
 jest.mock('@/services/imagePicker', () => ({ showImagePicker: jest.fn() }));
 
+// The profile's own fetches; other screens on the way (the course list) make theirs.
 const fetches = (actions: AnyAction[]) =>
-  actions.filter((a) => a.type === 'api/CALL').map((a) => (a.payload as { key: string }).key);
+  actions
+    .filter((a) => a.type === 'api/CALL')
+    .map((a) => (a.payload as { key: string }).key)
+    .filter((key) => key === 'stats' || key === 'lastActivities');
 
 beforeEach(() => setWindowWidth(390));
 
