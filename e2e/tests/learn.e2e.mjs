@@ -149,22 +149,38 @@ e2e.test('the member opens a course: the first unfinished lecture open, marks, a
   await sleep(500);
   assert.equal(await pathOf(page), '/learn/products/101', 'a locked lesson does not open');
 
-  // A drag from the left edge that stops short of 55 px springs back; one past it closes the page.
+  assert.deepEqual(errors, []);
+});
+
+e2e.test('a drag from the left edge short of 55 px springs back; one past it closes the course page', async ({ page, openApp, devserver }) => {
+  const errors = watchErrors(page);
+  const tokens = await devserver.loginTokens();
+  await openApp('/learn/products', { ...PHONE, storage: { user: sessionSlice(tokens) } });
+  await byId(page, 'learn.course.101').click();
+  await until(() => byId(page, 'learn.chapter.1001').count(), (n) => n === 1, { what: 'the chapters' });
+  await until(
+    () => page.evaluate(() => globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform),
+    (t) => t === 'none' || /^matrix3d\(1, /.test(t) || /^matrix\(1, /.test(t),
+    { timeout: 5000, what: 'the header at rest' },
+  );
+  // Dragged over the header card, the list at its top.
+  const box = await until(() => byId(page, 'learn.course.header').boundingBox(), (b) => b && b.y >= 0, { what: 'the header' });
+  const y = Math.round(box.y + box.height / 2);
   const headerScale = () =>
     page.evaluate(() => {
       const t = globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="learn.course.header"]').parentElement.parentElement).transform;
       return t === 'none' ? 1 : Number(t.slice(t.indexOf('(') + 1).split(',')[0]);
     });
-  await page.mouse.move(20, 300);
+  await page.mouse.move(20, y);
   await page.mouse.down();
-  for (const x of [25, 35, 45, 60]) await page.mouse.move(x, 300);
+  for (const x of [25, 35, 45, 60]) await page.mouse.move(x, y);
   const dragged = await headerScale();
   assert.ok(dragged < 0.99, `the page follows the drag (${dragged})`);
   await page.mouse.up();
   await until(headerScale, (scale) => scale > 0.999, { timeout: 5000, what: 'the page to spring back' });
-  await page.mouse.move(20, 300);
+  await page.mouse.move(20, y);
   await page.mouse.down();
-  for (const x of [30, 50, 70, 90]) await page.mouse.move(x, 300);
+  for (const x of [30, 50, 70, 90]) await page.mouse.move(x, y);
   await page.mouse.up();
   await until(() => pathOf(page), (p) => p === '/learn/products', { what: 'the page closed by the drag' });
   assert.deepEqual(errors, []);

@@ -143,7 +143,9 @@ export function ChapterList({
     key: 'rows',
     element: (
       <Animated.View style={{ opacity, transform: [{ perspective: 1000 }, { scale }] }}>
-        <FlatList data={items} keyExtractor={keyExtractor} renderItem={renderRow} bounces={false} windowSize={10} scrollEnabled={false} />
+        {/* Not scrollable itself (it is as tall as its rows), yet not "scrollEnabled={false}": on the web that
+            swallows the mouse wheel over the rows, and the page could not be scrolled there. */}
+        <FlatList data={items} keyExtractor={keyExtractor} renderItem={renderRow} bounces={false} windowSize={10} />
       </Animated.View>
     ),
   });
