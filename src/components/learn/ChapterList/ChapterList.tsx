@@ -20,9 +20,9 @@ import {
   type OpenChapterIds,
 } from './chapterTree';
 
-/** The course page's drag distance at which it closes; the rows shrink to 0.9 on the way. */
-export const PAN_Y_THRESHOLD = 100;
-export const PAN_X_THRESHOLD = 55;
+import { PAN_Y_THRESHOLD } from './thresholds';
+
+export { PAN_X_THRESHOLD, PAN_Y_THRESHOLD } from './thresholds';
 
 export type ChapterListProps = {
   course_id: string;

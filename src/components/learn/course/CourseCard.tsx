@@ -5,7 +5,7 @@ import { usePositionDispatch } from '@/theme';
 import { isWeb } from '@/utils/platform';
 
 import { CourseCardLayout } from './CourseCardLayout';
-import { CourseProgress } from './CourseProgress';
+import { LazyCourseProgress as CourseProgress } from './CourseProgress.lazy';
 import { CoverImage } from './CoverImage';
 
 const EMPTY = {} as Course;

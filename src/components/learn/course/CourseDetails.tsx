@@ -10,8 +10,8 @@ import { type Course } from '@/store/learn/course';
 import { usePositionState } from '@/theme';
 import { isIos, isNative } from '@/utils/platform';
 
-import { ChapterListContainer } from '../ChapterList/ChapterListContainer';
-import { PAN_Y_THRESHOLD } from '../ChapterList/ChapterList';
+import { LazyChapterListContainer as ChapterListContainer } from '../ChapterList/ChapterListContainer.lazy';
+import { PAN_Y_THRESHOLD } from '../ChapterList/thresholds';
 import { ContinueBar } from './ContinueBar';
 import { CourseHeader } from './CourseHeader';
 import { claimsPan, panMove } from './gesture';

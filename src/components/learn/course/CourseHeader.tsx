@@ -4,9 +4,9 @@ import { Animated } from 'react-native';
 import { type Course } from '@/store/learn/course';
 import { isIos, isNative } from '@/utils/platform';
 
-import { PAN_Y_THRESHOLD } from '../ChapterList/ChapterList';
+import { PAN_Y_THRESHOLD } from '../ChapterList/thresholds';
 import { CourseCardLayout } from './CourseCardLayout';
-import { CourseProgress } from './CourseProgress';
+import { LazyCourseProgress as CourseProgress } from './CourseProgress.lazy';
 import { CoverImage } from './CoverImage';
 
 const EMPTY = {} as Course;

@@ -1,4 +1,4 @@
-import { PAN_X_THRESHOLD, PAN_Y_THRESHOLD } from '../ChapterList/ChapterList';
+import { PAN_X_THRESHOLD, PAN_Y_THRESHOLD } from '../ChapterList/thresholds';
 
 /** Touches that begin this close to the left edge may drag the page sideways. */
 export const LEFT_EDGE_ZONE = 35;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ChapterListContainer } from '@/components/learn/ChapterList';
+import { LazyChapterListContainer as ChapterListContainer } from '@/components/learn/ChapterList/ChapterListContainer.lazy';
 import { navigate } from '@/navigation/navigationService';
 import { RootRoutes } from '@/navigation/routes';
 import { courseSelector, type Course } from '@/store/learn/course';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { MaxWidth } from '@/components/Header';
-import { CourseItem } from '@/components/learn/course';
+import { LazyCourseItem as CourseItem } from '@/components/learn/course/CourseItem.lazy';
 import { useDocumentTitle } from '@/hooks';
 import { type Course } from '@/store/learn/course';
 

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { Header, HeaderBackIcon, HeaderButton, Left, MaxWidth } from '@/components/Header';
-import { ChapterListContainer } from '@/components/learn/ChapterList';
+import { LazyChapterListContainer as ChapterListContainer } from '@/components/learn/ChapterList/ChapterListContainer.lazy';
 import { Body } from '@/components/Typography';
 
 const Page = styled(MaxWidth)`

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { CourseItem } from '@/components/learn/course';
+import { LazyCourseItem as CourseItem } from '@/components/learn/course/CourseItem.lazy';
 import { MobileAppBannerSlot, MobileAppPopupSlot } from '@/components/learn/mobileAppPromotion';
 import { useDisclosure } from '@/hooks';
 import { getCurrentScreen } from '@/navigation/navigationService';

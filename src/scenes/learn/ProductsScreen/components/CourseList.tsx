@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CourseCard } from '@/components/learn/course';
+import { CourseCard } from '@/components/learn/course/CourseCard';
 import { type Course } from '@/store/learn/course';
 
 /** The courses in order; a card records its position before it opens its course. */
