@@ -6,4 +6,3 @@ export { MobileStoreBanner } from './MobileStoreBanner';
 export { openStoreLink } from './openStoreLink';
 export { StoreButtons } from './StoreButtons';
 export { StyledModal } from './StyledModal';
-export { MobileAppPromotion } from './MobileAppPromotion';
