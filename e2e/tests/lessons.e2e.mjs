@@ -39,11 +39,30 @@ async function openAsMember({ page, devserver, openApp, appUrl }, path) {
   await page.goto(new URL(path, appUrl).href, { waitUntil: 'domcontentloaded' });
 }
 
-e2e.test('reads a lesson, runs its timer and pages with Next to the next released lesson', async (ctx) => {
+/** A lesson row of the course page, opening the days and lectures above it (`path`, outermost first) as needed. */
+async function lessonRow(page, lessonId, path = []) {
+  await until(() => byId(page, 'learn.chapter.1001').count(), (n) => n > 0, { what: 'the chapters of the course' });
+  // The page opens the lecture the member is in by itself once the progress is there: let it settle first.
+  await sleep(1000);
+  const chain = [...path, lessonId];
+  for (let i = 0; i < path.length; i += 1) {
+    const child = byId(page, `learn.chapter.${chain[i + 1]}`);
+    if (await child.first().isVisible()) continue;
+    await byId(page, `learn.chapter.${chain[i]}`).click();
+    await child.first().waitFor();
+  }
+  const row = byId(page, `learn.chapter.${lessonId}`);
+  await row.first().waitFor();
+  return row.first();
+}
+
+e2e.test('opens a lesson from the course page, reads it, runs its timer and pages with Next to the next released lesson', async (ctx) => {
   const { page, devserver } = ctx;
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openAsMember(ctx, '/learn/products/101/lessons/1004?subscribed=true');
+  await openAsMember(ctx, '/learn/products/101');
+  await (await lessonRow(page, '1004', ['1002', '1003'])).click();
+  await until(() => shownPath(page), (p) => p === '/learn/products/101/lessons/1004', { what: 'the address of lesson 1004' });
 
   await byId(page, 'learn.lesson.content.1004').waitFor();
   await page.getByText('Welcome to').first().waitFor();
@@ -80,9 +99,11 @@ e2e.test('reads a lesson, runs its timer and pages with Next to the next release
   assert.deepEqual(errors, []);
 });
 
-e2e.test('a required form keeps Complete disabled until it is submitted; completing returns to the course', async (ctx) => {
+e2e.test('a required form keeps Complete disabled until it is submitted; a completed lesson is marked on the course page', async (ctx) => {
   const { page, devserver } = ctx;
-  await openAsMember(ctx, '/learn/products/101/lessons/1010?subscribed=true');
+  await openAsMember(ctx, '/learn/products/101');
+  await (await lessonRow(page, '1010', ['1009'])).click();
+  await until(() => shownPath(page), (p) => p === '/learn/products/101/lessons/1010', { what: 'the address of lesson 1010' });
   await byId(page, 'learn.lesson.content.1010').waitFor();
   const complete = byId(page, 'learn.lesson.complete');
   await complete.waitFor();
@@ -107,6 +128,8 @@ e2e.test('a required form keeps Complete disabled until it is submitted; complet
   assert.ok(Number.isInteger(ended[0].variables.participationTime));
   await byId(page, 'learn.lesson.complete_modal.continue').click();
   await until(() => shownPath(page), (p) => p === '/learn/products/101', { what: 'the course page' });
+  await lessonRow(page, '1010', ['1009']);
+  await byId(page, 'learn.chapter.1010.completed').waitFor();
 });
 
 e2e.test('bad content: raw HTML stays text, unknown and empty widgets draw nothing, no foreign form', async (ctx) => {
