@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type LessonPageProps } from '@/components/widgets';
 import { ScreenOrientation } from '@/services/orientation';
@@ -11,8 +11,10 @@ import { LessonsScreen } from '.';
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 jest.mock('./components/pageKinds', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return { pageKindOf: () => (props: LessonPageProps) => <MockView testID={`page.${props.chapter.id}`} /> };
+  const { Pressable: MockPressable } = jest.requireActual('react-native');
+  return {
+    pageKindOf: () => (props: LessonPageProps) => <MockPressable testID={`page.${props.chapter.id}`} onPress={() => props.onComplete(props.chapter)} />,
+  };
 });
 
 const DAY = 86_400_000;
@@ -97,6 +99,39 @@ describe('lesson player over the store', () => {
     await until(() => server.names().includes('ChapterWidgets'));
     expect(server.requests.map((r) => r.variables.chapterId)).toEqual(['3']);
     expect(server.names()).not.toContain('StartChapterParticipation');
+    await settled(store);
+  });
+
+  it("shows the course's progress in the completion modal, counting the lesson just completed", async () => {
+    const server = createFakeServer({
+      ChapterWidgets: { data: { chapterWidgets: [] } },
+      StartChapterParticipation: ({ variables }) => ({ data: { startChapter: participation(variables.chapterId) } }),
+      EndChapterParticipation: ({ variables }) => ({
+        data: { endChapter: { ...participation(variables.chapterId), ended_at: new Date().toISOString(), time: 3 } },
+      }),
+    });
+    const ended = { ...participation('1'), ended_at: new Date().toISOString() };
+    const { store, ready } = makeStore({
+      server,
+      stored: {
+        ...stored,
+        course: { courses: { '1': { id: '1', name: 'Course', lessons_count: 4 } }, loading: false, error: null },
+        progressTracking: { data: { '1': ended }, loading: false, error: null },
+      },
+    });
+    await ready;
+    render(
+      withTheme(
+        <LessonsScreen route={{ params: { courseId: '1', chapterId: '2', subscribed: true } }} navigation={{ replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() }} />,
+        { store },
+      ),
+    );
+    await until(() => server.names().includes('StartChapterParticipation'));
+    fireEvent.press(screen.getByTestId('page.2'));
+    await until(() => server.names().includes('EndChapterParticipation'));
+    // One lesson was completed before, the second one now.
+    await waitFor(() => expect(screen.getByTestId('learn.lesson.complete_modal.progress')).toHaveTextContent('2/4'));
+    expect(screen.getByTestId('learn.lesson.complete_modal.progress.bar')).toHaveStyle({ width: '50%' });
     await settled(store);
   });
 });

@@ -11,6 +11,8 @@ import { LessonsScreenView, type LessonsScreenViewProps } from './LessonsScreenV
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+// The course's progress reads the store; the view is tested over its props alone.
+jest.mock('@/components/learn/course/CourseProgress.lazy', () => ({ LazyCourseProgress: () => null }));
 
 // The page of a lesson as a probe: the test reads what the player handed it.
 const mockPages: LessonPageProps[] = [];

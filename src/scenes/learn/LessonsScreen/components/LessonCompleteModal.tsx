@@ -1,9 +1,9 @@
-import { type ReactNode } from 'react';
 import { Modal, type ModalProps, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { AppButton } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { LazyCourseProgress as CourseProgress } from '@/components/learn/course/CourseProgress.lazy';
 import { Body, Heading } from '@/components/Typography';
 
 export type LessonCompleteModalProps = {
@@ -12,8 +12,6 @@ export type LessonCompleteModalProps = {
   nextTitle?: string;
   course_id?: string;
   onPress?: () => void;
-  /** The course's progress, drawn under the completed lesson's title. */
-  progress?: ReactNode;
 };
 
 const Backdrop = styled.View`
@@ -29,10 +27,11 @@ const Column = styled.View`
 `;
 
 const White = { color: '#fff', textAlign: 'center' as const };
+const progressStyle = { width: 200, marginTop: 12 };
 
 const noop = () => {};
 
-export function LessonCompleteModal({ modalProps = {}, currentTitle, nextTitle, onPress = noop, progress }: LessonCompleteModalProps) {
+export function LessonCompleteModal({ modalProps = {}, currentTitle, nextTitle, onPress = noop, course_id }: LessonCompleteModalProps) {
   return (
     <Modal transparent animationType="fade" {...modalProps}>
       <Backdrop testID="learn.lesson.complete_modal">
@@ -49,7 +48,15 @@ export function LessonCompleteModal({ modalProps = {}, currentTitle, nextTitle, 
             <Body size="l" font="bold" style={White} testID="learn.lesson.complete_modal.current">
               {currentTitle}
             </Body>
-            {progress}
+            {course_id ? (
+              <CourseProgress
+                course_id={course_id}
+                color="#fff"
+                trackColor="rgba(255, 255, 255, 0.35)"
+                style={progressStyle}
+                testID="learn.lesson.complete_modal.progress"
+              />
+            ) : null}
           </View>
           {nextTitle ? (
             <View style={{ alignItems: 'center' }}>
