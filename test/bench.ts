@@ -24,14 +24,17 @@ export function reportBench(rows: BenchRow[]): void {
   for (const row of rows) appendFileSync(out, `${JSON.stringify(row)}\n`);
 }
 
+// The test environments stand a millisecond clock in for `performance.now`; the process's own clock is finer.
+export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
 /** Median of `runs` timings of `fn` in ms, after `warmup` untimed runs. */
 export function medianMs(fn: () => void, runs = 25, warmup = 5): number {
   for (let i = 0; i < warmup; i++) fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
+    const t0 = nowMs();
     fn();
-    times.push(performance.now() - t0);
+    times.push(nowMs() - t0);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];

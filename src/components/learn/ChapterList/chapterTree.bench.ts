@@ -1,6 +1,6 @@
 import { fetchCourseChapters } from '@/store/learn/chapter';
 import { fetchProgress } from '@/store/learn/progressTracking';
-import { medianMs, reportBench } from '@/test/bench';
+import { medianMs, nowMs, reportBench } from '@/test/bench';
 import { makeStore } from '@/test/makeStore';
 
 import { getChaptersTree } from './selectors';
@@ -39,9 +39,9 @@ test('chapter tree of a 5,000-chapter course', async () => {
     for (let n = 1; n <= 40; n++) {
       change(n);
       const changed = store.getState();
-      const t0 = performance.now();
+      const t0 = nowMs();
       getChaptersTree(changed, '1');
-      if (n > 5) times.push(performance.now() - t0);
+      if (n > 5) times.push(nowMs() - t0);
     }
     times.sort((x, y) => x - y);
     return times[Math.floor(times.length / 2)];

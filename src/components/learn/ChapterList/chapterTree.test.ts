@@ -105,6 +105,48 @@ describe('chapter tree', () => {
     store.dispatch(fetchProgress.success([ended('7')] as never, { courseId: '1' }));
     expect(getChaptersTree(store.getState(), '1')).not.toBe(one);
   });
+
+  // A tree made again after a change reuses what did not change; it must equal one built from nothing.
+  type Shown = { id: unknown; name: unknown; completed: boolean; chapters: Shown[] };
+  const shown = (nodes: ChapterNode[]): Shown[] =>
+    nodes.map((n) => ({ id: n.id, name: n.name, completed: n.completed, chapters: shown(n.chapters) }));
+  const afresh = (list: ReturnType<typeof chapters>, done: string[], parent: string | null = null): Shown[] =>
+    list
+      .filter((c) => c.parent_id === parent)
+      .sort((a, b) => a.row_order - b.row_order)
+      .map((c) => ({ id: c.id, name: c.name, completed: done.includes(c.id), chapters: afresh(list, done, c.id) }));
+  const renamed = (id: string) => chapters(course).map((c) => (c.id === id ? { ...c, name: 'Renamed' } : c));
+
+  it.each<[string, () => ReturnType<typeof chapters> | undefined, string[]]>([
+    ['the same list fetched again', () => chapters(course), ['4']],
+    ['a lesson renamed', () => renamed('7'), ['4']],
+    ['a lecture renamed and a lesson completed', () => renamed('6'), ['4', '8']],
+    ['a lesson completed', () => undefined, ['4', '12']],
+    ['a lesson moved to another lecture', () => chapters(course.map((c) => (c[0] === '5' ? ['5', 'Lesson', '6', 3] : c))), ['4']],
+    ['two lessons swapped in order', () => chapters(course.map((c) => (c[0] === '7' ? ['7', 'Lesson', '6', 3] : c))), ['4']],
+    ['a lesson removed', () => chapters(course.filter((c) => c[0] !== '4')), ['4']],
+    ['the missing parent arriving', () => chapters([...course, ['99', 'Lecture', '10', 2]]), ['4']],
+  ])('after %s, equals a tree built afresh', async (_case, next, done) => {
+    const store = await storeWith(course, ['4']);
+    const before = getChaptersTree(store.getState(), '1');
+    expect(shown(before)).toEqual(afresh(chapters(course), ['4']));
+    const list = next();
+    if (list) store.dispatch(fetchCourseChapters.success(list as never, { courseId: '1' }));
+    store.dispatch(fetchProgress.success(done.map((id) => ended(id)) as never, { courseId: '1' }));
+    const after = getChaptersTree(store.getState(), '1');
+    expect(shown(after)).toEqual(afresh(list ?? chapters(course), done));
+    expect(shown(before)).toEqual(afresh(chapters(course), ['4']));
+  });
+
+  it('keeps the nodes of a week where nothing changed', async () => {
+    const store = await storeWith(course);
+    const before = getChaptersTree(store.getState(), '1');
+    store.dispatch(fetchProgress.success([ended('12')] as never, { courseId: '1' }));
+    const after = getChaptersTree(store.getState(), '1');
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].chapters[0].chapters[0].chapters[0].completed).toBe(true);
+  });
 });
 
 describe('open chapters and rows', () => {

@@ -30,12 +30,6 @@ const rowOrder = (chapter: Chapter) => {
   return typeof order === 'number' && Number.isFinite(order) ? order : Number.POSITIVE_INFINITY;
 };
 
-// Array.prototype.sort is stable: equal row_order keeps the map's order (rising id).
-const byRowOrder = (a: Chapter, b: Chapter) => {
-  const [x, y] = [rowOrder(a), rowOrder(b)];
-  return x === y ? 0 : x < y ? -1 : 1;
-};
-
 /**
  * The roots of a course's tree, children by `parent_id` and `row_order`. A chapter whose parent is not among
  * the given chapters is unreachable and left out (so is any cycle, which no root leads into).
@@ -45,19 +39,91 @@ export function buildChaptersTree(
   isCompleted: (chapter: Chapter) => boolean = (chapter) => (chapter as Partial<WithCompletion>).completed === true,
   courseId?: string,
 ): ChapterNode[] {
-  const { roots, children } = structureOf(chapters, courseId);
-  const toNode = (chapter: Chapter): ChapterNode => {
-    const own = children.get(textOf(chapter.id));
-    return nodeOf(chapter, isCompleted(chapter), own ? own.map(toNode) : []);
+  const structure = structureOf(chapters, courseId);
+  const { list, roots, children, parents, members } = structure;
+  const last = lastBuilds.get(courseId);
+  // The last tree of the same grouping: only the nodes whose chapter or mark changed, and those above them,
+  // are made again; every other node is the one made last time.
+  const reusable = last !== undefined && last.children === children && !structure.sharedChildren;
+  const completed = new Uint8Array(list.length);
+  const dirty = reusable ? new Uint8Array(list.length) : undefined;
+  for (let m = 0; m < members.length; m++) {
+    const i = members[m];
+    completed[i] = isCompleted(list[i]) ? 1 : 0;
+    if (dirty && (list[i] !== last!.list[i] || completed[i] !== last!.completed[i])) {
+      for (let p = i; p !== -1 && dirty[p] === 0; p = parents[p]) dirty[p] = 1;
+    }
+  }
+  const nodes: (ChapterNode | undefined)[] = reusable ? last!.nodes.slice() : new Array(list.length);
+  const toNode = (index: number): ChapterNode => {
+    if (dirty && dirty[index] === 0) {
+      const known = nodes[index];
+      if (known) return known;
+    }
+    const own = children[index];
+    let kids: ChapterNode[] = [];
+    if (own) {
+      kids = new Array<ChapterNode>(own.length);
+      for (let k = 0; k < own.length; k++) kids[k] = toNode(own[k]);
+    }
+    const node = nodeOf(list[index], completed[index] === 1, kids);
+    nodes[index] = node;
+    return node;
   };
-  return roots.map(toNode);
+  const tree = new Array<ChapterNode>(roots.length);
+  for (let r = 0; r < roots.length; r++) tree[r] = toNode(roots[r]);
+  lastBuilds.set(courseId, { list, children, completed, nodes });
+  return tree;
 }
 
-type Structure = { roots: Chapter[]; children: Map<string, Chapter[]> };
+type LastBuild = { list: Chapter[]; children: Structure['children']; completed: Uint8Array; nodes: (ChapterNode | undefined)[] };
+
+// Per course: the nodes of the last tree, by position in the chapter map.
+const lastBuilds = new Map<string | undefined, LastBuild>();
+
+/**
+ * Positions in the map's values: the roots, and per chapter its children (each by row_order) and its parent
+ * (-1 for none); `members` are the positions of the course's chapters. `shape` holds the fields the grouping
+ * read, position by position, so that a new map of the same shape reuses it.
+ */
+type Structure = {
+  list: Chapter[];
+  roots: number[];
+  children: (number[] | undefined)[];
+  parents: Int32Array;
+  members: number[];
+  shape: unknown[];
+  /** Two chapters with one id share their children, so a child has more than one parent. */
+  sharedChildren: boolean;
+};
 
 // The grouping and ordering depend on the chapters alone: kept per chapter map (and course), so a change of
-// progress only makes the nodes again.
+// progress only makes the nodes again; the last one per course also serves a new map whose chapters changed
+// only in what the grouping does not read (a renamed chapter, a refetch of the same list).
 const structures = new WeakMap<object, Map<string | undefined, Structure>>();
+const lastStructures = new Map<string | undefined, Omit<Structure, 'list'>>();
+
+const SHAPE_FIELDS = 4;
+
+const isChapterObject = (chapter: unknown): chapter is Chapter => !!chapter && typeof chapter === 'object';
+
+const sameShape = (list: Chapter[], shape: unknown[]) => {
+  if (shape.length !== list.length * SHAPE_FIELDS) return false;
+  for (let i = 0, j = 0; i < list.length; i++, j += SHAPE_FIELDS) {
+    const chapter = list[i];
+    if (!isChapterObject(chapter)) {
+      if (shape[j] !== chapter) return false;
+    } else if (
+      shape[j] !== chapter.id ||
+      shape[j + 1] !== chapter.parent_id ||
+      shape[j + 2] !== chapter.row_order ||
+      shape[j + 3] !== chapter.product_id
+    ) {
+      return false;
+    }
+  }
+  return true;
+};
 
 /** The roots and children lists of the chapters (of `courseId` only, when given), each by row_order. */
 function structureOf(chapters: Record<string, Chapter>, courseId?: string): Structure {
@@ -68,27 +134,63 @@ function structureOf(chapters: Record<string, Chapter>, courseId?: string): Stru
   }
   const known = perCourse.get(courseId);
   if (known) return known;
-  const roots: Chapter[] = [];
-  const children = new Map<string, Chapter[]>();
   const list = Object.values(chapters);
-  for (let i = 0; i < list.length; i++) {
+  const last = lastStructures.get(courseId);
+  const structure = last && sameShape(list, last.shape) ? { ...last, list } : groupChapters(list, courseId);
+  perCourse.set(courseId, structure);
+  const { list: _list, ...grouping } = structure;
+  lastStructures.set(courseId, grouping);
+  return structure;
+}
+
+function groupChapters(list: Chapter[], courseId?: string): Structure {
+  const shape = new Array<unknown>(list.length * SHAPE_FIELDS);
+  const members: number[] = [];
+  const roots: number[] = [];
+  const byParent = new Map<string, number[]>();
+  const order = new Float64Array(list.length);
+  for (let i = 0, j = 0; i < list.length; i++, j += SHAPE_FIELDS) {
     const chapter = list[i];
-    if (!chapter || typeof chapter !== 'object') continue;
+    if (!isChapterObject(chapter)) {
+      shape[j] = chapter;
+      continue;
+    }
+    shape[j] = chapter.id;
+    shape[j + 1] = chapter.parent_id;
+    shape[j + 2] = chapter.row_order;
+    shape[j + 3] = chapter.product_id;
     if (courseId !== undefined && chapter.product_id !== courseId) continue;
+    members.push(i);
+    order[i] = rowOrder(chapter);
     if (isRoot(chapter)) {
-      roots.push(chapter);
+      roots.push(i);
     } else {
       const key = textOf(chapter.parent_id);
-      const siblings = children.get(key);
-      if (siblings) siblings.push(chapter);
-      else children.set(key, [chapter]);
+      const siblings = byParent.get(key);
+      if (siblings) siblings.push(i);
+      else byParent.set(key, [i]);
     }
   }
-  roots.sort(byRowOrder);
-  children.forEach((siblings) => siblings.sort(byRowOrder));
-  const structure = { roots, children };
-  perCourse.set(courseId, structure);
-  return structure;
+  // Array.prototype.sort is stable: equal row_order keeps the map's order (rising id).
+  const byOrder = (a: number, b: number) => (order[a] === order[b] ? 0 : order[a] < order[b] ? -1 : 1);
+  const sorted = (positions: number[]) => {
+    for (let k = 1; k < positions.length; k++) if (order[positions[k - 1]] > order[positions[k]]) return positions.sort(byOrder);
+    return positions;
+  };
+  const children = new Array<number[] | undefined>(list.length);
+  const parents = new Int32Array(list.length).fill(-1);
+  let sharedChildren = false;
+  for (let m = 0; m < members.length; m++) {
+    const i = members[m];
+    const own = byParent.get(textOf(list[i].id));
+    if (!own) continue;
+    children[i] = sorted(own);
+    for (let k = 0; k < own.length; k++) {
+      if (parents[own[k]] !== -1) sharedChildren = true;
+      parents[own[k]] = i;
+    }
+  }
+  return { list, roots: sorted(roots), children, parents, members, shape, sharedChildren };
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : String(value));
