@@ -4,3 +4,4 @@ export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium.mjs';
 export { createDevserver, DEMO_CREATOR, DEMO_MEMBER, LOGIN_WITH_CREDENTIALS } from './devserver.mjs';
 export { FAILURES_DIR, useE2E } from './harness.mjs';
 export { startStack } from './stack.mjs';
+export { until } from './until.mjs';

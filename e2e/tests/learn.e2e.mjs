@@ -2,7 +2,7 @@
 // order, the FAQ and curriculum screens it opens, and a member's course with its tree, marks and drip locks.
 import assert from 'node:assert/strict';
 
-import { sessionSlice, useE2E } from '../lib/index.mjs';
+import { sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -11,18 +11,6 @@ const PHONE = { width: 390, height: 844 };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(50);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 /** The top of each element with one of these testIDs, or null for one not on the page. */
 const tops = (page, ids) =>

@@ -2,7 +2,7 @@
 // lessons, a required form, completing a lesson, and what a lesson does with bad content.
 import assert from 'node:assert/strict';
 
-import { readStoredState, sessionSlice, useE2E } from '../lib/index.mjs';
+import { readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -10,18 +10,6 @@ const DESKTOP = { width: 1280, height: 900 };
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shownPath = (page) => page.evaluate(() => globalThis.location.pathname);
-
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(50);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 const starts = (devserver, chapterId) =>
   devserver

@@ -2,7 +2,7 @@
 // codes and addresses that name nothing the app can open.
 import assert from 'node:assert/strict';
 
-import { DEMO_MEMBER, readStoredState, sessionSlice, useE2E } from '../lib/index.mjs';
+import { DEMO_MEMBER, readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -13,19 +13,6 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shownAddress = (page) => page.evaluate(() => globalThis.location.pathname + globalThis.location.search);
 const enc = (value) => encodeURIComponent(JSON.stringify(value));
-
-/** Polls `probe` until `done(value)` holds; fails with the last value seen. */
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(50);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 /**
  * The routes of the screen the member sees, root first, each {name, params}: the element in the middle of the

@@ -1,7 +1,7 @@
 // The member's profile, settings and last activities in the browser, on a phone-sized and a desktop window.
 import assert from 'node:assert/strict';
 
-import { DEMO_MEMBER, LOGIN_WITH_CREDENTIALS, sessionSlice, useE2E } from '../lib/index.mjs';
+import { DEMO_MEMBER, LOGIN_WITH_CREDENTIALS, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -10,21 +10,13 @@ const WINDOWS = [
   { name: 'desktop', width: 1440, height: 900 },
 ];
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 // Screens under the current one stay in the page: only what is shown counts.
 const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 const textOf = (page, id) => byId(page, id).innerText({ timeout: 15000 });
 const pathOf = (page) => new URL(page.url()).pathname;
 
-async function waitFor(check, what, timeout = 15000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
+// The first truthy value of `check`.
+const waitFor = (check, what, timeout = 15000) => until(check, Boolean, { what, timeout });
 
 const waitForText = (page, id, text) =>
   waitFor(async () => (await byId(page, id).innerText({ timeout: 1000 }).catch(() => null)) === text, `${id} to read ${text}`);

@@ -3,7 +3,7 @@
 // lazily loaded piece whose download fails.
 import assert from 'node:assert/strict';
 
-import { sessionSlice, useE2E } from '../lib/index.mjs';
+import { sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -20,19 +20,6 @@ const box = async (page, id) => {
   assert.ok(found, `${id} is not on screen`);
   return found;
 };
-
-/** Polls `probe` until `done(value)` holds; fails with the last value seen. */
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(50);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 /** The text colour of the icon glyph drawn inside the element with that test id. */
 const glyphColour = (page, id) =>

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_CREATOR, FAILURES_DIR, openApp, sessionSlice, useE2E } from '../lib/index.mjs';
+import { DEMO_CREATOR, FAILURES_DIR, openApp, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 mkdirSync(FAILURES_DIR, { recursive: true });
 
@@ -25,19 +25,6 @@ const PNG = Buffer.from(
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const textOf = (page, id) => byId(page, id).first().innerText();
 const shotPath = (name) => join(FAILURES_DIR, `tracking-page-${name}.png`);
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(100);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 /** A page in its own context whose clock runs west of UTC, signed in as `who`. */
 // The memberships as a previous visit stored them: the tracking tab is there from the start, the goals are not.
