@@ -44,8 +44,8 @@ for (const [agent, name, store, link] of [
     await until(() => byId(page, 'learn.course.101').count(), (n) => n === 1, { what: 'the course list' });
     const banner = byId(page, 'promo.banner');
     await until(() => banner.isVisible(), Boolean, { what: 'the store banner' });
-    const text = await banner.innerText();
-    assert.match(text, /Demo Academy/, 'the creator has an app of their own: the banner names it');
+    // The creator has an app of their own: once the app's store record has come, the banner names it.
+    const text = await until(() => banner.innerText(), (t) => t.includes('Demo Academy'), { what: "the creator's app in the banner" });
     assert.match(text, new RegExp(`Get it on ${store}`));
     // Above the courses, not over them.
     const [bannerBox, courseBox] = await Promise.all([banner.boundingBox(), byId(page, 'learn.course.101').boundingBox()]);
