@@ -26,6 +26,7 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   addBreadcrumb: jest.fn(),
   setContext: jest.fn(),
+  setExtras: jest.fn(),
 }));
 
 // react-redux tells React Native by navigator.product; without it, connected views miss store updates.

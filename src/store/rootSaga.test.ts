@@ -13,7 +13,7 @@ import { until as untilWithin } from '@/test/until';
 import { keepAlive, RESTART_DELAY_MAX_MS, WORKFLOWS_RESTARTED } from './keepAlive';
 
 jest.mock('@/services/crashReports', () => ({
-  crashReportClient: { init: jest.fn(), captureException: jest.fn(), addBreadcrumb: jest.fn(), setContext: jest.fn() },
+  crashReportClient: { init: jest.fn(), captureException: jest.fn(), addBreadcrumb: jest.fn(), setContext: jest.fn(), setExtras: jest.fn() },
 }));
 
 const PING = gql`

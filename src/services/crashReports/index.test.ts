@@ -12,6 +12,7 @@ jest.mock('./sdk', () => ({
       captureException: (error) => mockCalls.push(['exception', (error as Error).message]),
       addBreadcrumb: (crumb) => mockCalls.push(['breadcrumb', crumb.message]),
       setContext: (name) => mockCalls.push(['context', name]),
+      setExtras: (extras) => mockCalls.push(['extras', Object.keys(extras)]),
     };
   },
 }));
@@ -36,6 +37,7 @@ describe('crash-report client loading', () => {
 
   it('holds what the start records and hands it over in order once the SDK is there', async () => {
     crashReportClient.init(options);
+    crashReportClient.setExtras({ appId: '1' });
     crashReportClient.addBreadcrumb(crumb('app/OPENED'));
     crashReportClient.setContext('device', { model: 'x' });
     crashReportClient.addBreadcrumb(crumb('config/APPLY'));
@@ -43,6 +45,7 @@ describe('crash-report client loading', () => {
     crashReportClient.captureException(new Error('later'));
     expect(mockCalls).toEqual([
       ['init', 'production'],
+      ['extras', ['appId']],
       ['breadcrumb', 'app/OPENED'],
       ['context', 'device'],
       ['breadcrumb', 'config/APPLY'],

@@ -2,7 +2,7 @@ import { crashReportClient, loadCrashReportClient, resetCrashReportClient } from
 
 const mockCaptured: unknown[] = [];
 jest.mock('./sdk', () => ({
-  crashReportClient: { init: () => {}, captureException: (e: unknown) => mockCaptured.push(e), addBreadcrumb: () => {}, setContext: () => {} },
+  crashReportClient: { init: () => {}, captureException: (e: unknown) => mockCaptured.push(e), addBreadcrumb: () => {}, setContext: () => {}, setExtras: () => {} },
 }));
 
 afterEach(resetCrashReportClient);

@@ -7,7 +7,8 @@ import { type Breadcrumb, type CrashReportClient, type CrashReportOptions } from
 type Call =
   | { kind: 'exception'; error: unknown }
   | { kind: 'breadcrumb'; breadcrumb: Breadcrumb }
-  | { kind: 'context'; name: string; context: Record<string, unknown> | null };
+  | { kind: 'context'; name: string; context: Record<string, unknown> | null }
+  | { kind: 'extras'; extras: Record<string, unknown> };
 
 /** The service keeps this many breadcrumbs; the start's oldest beyond it would be dropped there anyway. */
 export const MAX_HELD_BREADCRUMBS = 100;
@@ -32,7 +33,8 @@ const hold = (call: Call) => {
 const forward = (client: CrashReportClient, call: Call) => {
   if (call.kind === 'exception') client.captureException(call.error);
   else if (call.kind === 'breadcrumb') client.addBreadcrumb(call.breadcrumb);
-  else client.setContext(call.name, call.context);
+  else if (call.kind === 'context') client.setContext(call.name, call.context);
+  else client.setExtras(call.extras);
 };
 
 const record = (call: Call) => {
@@ -86,6 +88,7 @@ export const crashReportClient: CrashReportClient = {
   captureException: (error) => record({ kind: 'exception', error }),
   addBreadcrumb: (breadcrumb) => record({ kind: 'breadcrumb', breadcrumb }),
   setContext: (name, context) => record({ kind: 'context', name, context }),
+  setExtras: (extras) => record({ kind: 'extras', extras }),
 };
 
 /** For tests: back to a build that has not started crash reports. */

@@ -9,4 +9,5 @@ export const crashReportClient = {
   },
   addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
   setContext: (name, context) => Sentry.setContext(name, context),
+  setExtras: (extras) => Sentry.setExtras(extras),
 } satisfies CrashReportClient;

@@ -17,4 +17,6 @@ export type CrashReportClient = {
   captureException: (error: unknown) => void;
   addBreadcrumb: (breadcrumb: Breadcrumb) => void;
   setContext: (name: string, context: Record<string, unknown> | null) => void;
+  /** Fields attached to every report from now on. */
+  setExtras: (extras: Record<string, unknown>) => void;
 };
