@@ -36,7 +36,7 @@ export const transferLog = {
 };
 
 /** A fresh documents folder for one test, and default settings. */
-export async function useTempDocuments(): Promise<string> {
+export async function makeTempDocuments(): Promise<string> {
   const base = process.env.TMPDIR || tmpdir();
   settings.root = await fs.mkdtemp(join(base, 'offline-docs-'));
   settings.diskSpace = Infinity;

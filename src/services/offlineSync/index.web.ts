@@ -2,20 +2,24 @@
 // the web, and nothing here reaches the first page beyond these few lines.
 import { type OfflineSyncService } from './types';
 
-const absent = () => Promise.reject(new Error('Lesson files are not kept offline in the browser'));
+const ABSENT = 'Lesson files are not kept offline in the browser';
 
-export const offlineSyncService = {
+export const offlineSyncService: OfflineSyncService = {
   available: false,
   reason: 'Browsers stream lesson files; offline copies are kept on phones only.',
   documentsFolder: () => '',
   download: () => {
-    throw new Error('Lesson files are not kept offline in the browser');
+    throw new Error(ABSENT);
   },
-  exists: () => Promise.resolve(false),
-  stat: absent,
-  move: absent,
-  unlink: () => Promise.resolve(),
-  openDocument: () => Promise.resolve('unsupported' as const),
-} satisfies OfflineSyncService;
+  exists: async () => false,
+  stat: async () => {
+    throw new Error(ABSENT);
+  },
+  move: async () => {
+    throw new Error(ABSENT);
+  },
+  unlink: async () => undefined,
+  openDocument: async () => 'unsupported',
+};
 
 export type * from './types';

@@ -51,6 +51,7 @@ const CANCELLED = 'cancelled';
 export function startTransfer(request: DownloadRequest, fetchLike: FetchLike, sink: FileSink): TransferHandle {
   const controller = new AbortController();
   let cancelled = false;
+  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
   let listener: { count: number; onReport: ProgressListener } | null = null;
   let lastStep = 0;
 
@@ -84,7 +85,7 @@ export function startTransfer(request: DownloadRequest, fetchLike: FetchLike, si
     const writer = await sink.open(request.file, mode);
     let written = 0;
     try {
-      const reader = answer.body?.getReader();
+      reader = answer.body?.getReader() ?? null;
       while (reader) {
         const { done, value } = await reader.read();
         if (cancelled) throw new Error(CANCELLED);
@@ -114,6 +115,8 @@ export function startTransfer(request: DownloadRequest, fetchLike: FetchLike, si
       if (cancelled) return;
       cancelled = true;
       controller.abort();
+      // A body that waits for its next bytes ends now.
+      reader?.cancel().catch(() => undefined);
     },
     progress: (count, onReport) => {
       listener = { count, onReport };

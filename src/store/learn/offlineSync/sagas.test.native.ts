@@ -15,7 +15,7 @@ import {
   setOpenOutcome,
   startFileServer,
   transferLog,
-  useTempDocuments,
+  makeTempDocuments,
 } from '@/test/offlineTransfers';
 import { until } from '@/test/until';
 
@@ -34,7 +34,7 @@ let docs: string;
 
 beforeEach(async () => {
   server = await startFileServer();
-  docs = await useTempDocuments();
+  docs = await makeTempDocuments();
 });
 
 afterEach(async () => {
