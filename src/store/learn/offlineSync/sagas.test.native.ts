@@ -114,26 +114,34 @@ describe('downloading a lesson', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it('runs two lesson jobs and four transfers at a time, first come first served', async () => {
-    const files = Array.from({ length: 6 }, (_, i) => serve(`/f${i}.bin`, 64 * 1024, 'hold'));
-    const lessons = Object.fromEntries(files.map((f, i) => [String(i), [f.address]]));
-    const { store, graph, synced } = await start(lessons);
+  it('fetches the widgets of two lessons at a time, in the order asked', async () => {
+    const { store, graph, types } = await start({ 0: [], 1: [], 2: [] });
     graph.hold();
-    files.forEach((_, i) => store.dispatch(syncLesson(String(i))));
+    ['0', '1', '2'].forEach((id) => store.dispatch(syncLesson(id)));
     await until(() => graph.requests.length === 2);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(graph.requests.map((r) => r.variables.chapterId)).toEqual(['0', '1']);
     graph.release();
+    await until(() => types().filter((t) => t === fetchWidgets.SUCCESS).length === 3);
+    expect(graph.requests.map((r) => r.variables.chapterId)).toEqual(['0', '1', '2']);
+  });
+
+  it('runs four transfers at a time; the files after them wait their turn', async () => {
+    const files = Array.from({ length: 6 }, (_, i) => serve(`/f${i}.bin`, 64 * 1024, 'hold'));
+    const { store, synced } = await start();
+    files.forEach((f) => store.dispatch(syncFile(f.address)));
     await until(() => transferLog.requests.length === 4);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(transferLog.requests.map((r) => r.url)).toEqual(files.slice(0, 4).map((f) => f.address));
+    const first = transferLog.requests.map((r) => r.url);
+    expect(first.sort()).toEqual(files.slice(0, 4).map((f) => f.address).sort());
     // Keep releasing the held halves until every file is in.
     while (!synced(...files.map((f) => f.address))) {
       server.release();
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(transferLog.mostAtOnce).toBe(4);
-    expect(transferLog.requests.map((r) => r.url)).toEqual(files.map((f) => f.address));
+    expect(transferLog.requests).toHaveLength(6);
+    for (const f of files) expect(await fileDigest(finalOf(f.address))).toBe(digest(f.bytes));
   });
 
   it('runs one transfer per address; the other jobs for it wait for its outcome', async () => {
@@ -173,18 +181,19 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    ['a 200 to a range request starts the file again from its first byte', 'full', 1000],
-    ['a 416 with a partial file of the whole size moves it into place', 'range', 'whole'],
-    ['a 416 with a partial file of another size is a failure, then a fresh download', 'range', 'over'],
-  ] as const)('%s', async (_title, behaviour, partial) => {
+    ['a 200 to a range request starts the file again from its first byte', 'full', 1000, 0],
+    ['a 416 with a partial file of the whole size moves it into place', 'range', 'whole', 0],
+    ['a 416 with a partial file of another size is a failure, then a fresh download', 'range', 'over', 1],
+  ] as const)('%s', async (_title, behaviour, partial, failures) => {
     const a = serve('/doc.pdf', 5000, behaviour);
     const record = newRecord(a.address, docs);
     await fs.mkdir(join(record.tmp, '..'), { recursive: true });
     // A partial file from an earlier run: junk, the whole file, or more than the file holds.
     const bytes = partial === 'whole' ? a.bytes : partial === 'over' ? bytesOf(6000, 9) : bytesOf(partial, 7);
     await fs.writeFile(record.tmp, bytes);
-    const { synced } = await start({}, { offlineSync: { file: { [a.address]: record }, task: {} } });
+    const { synced, count } = await start({}, { offlineSync: { file: { [a.address]: record }, task: {} } });
     await until(() => synced(a.address), 5000);
+    expect(count('offlineSync/SYNC_FILE_FAILURE')).toBe(failures);
     expect(await fileDigest(finalOf(a.address))).toBe(digest(a.bytes));
     expect(await leftovers()).toHaveLength(1);
     expect(server.seen[0].range).toBe(`bytes=${bytes.length}-`);
