@@ -1,3 +1,4 @@
+import './src/chunkLoading';
 import './src/gestureHandler';
 
 import { LogBox } from 'react-native';

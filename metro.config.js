@@ -23,6 +23,8 @@ function isWebExport(argv) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The chunk of what lazily loaded screens share loads with them, not with the first page.
+require('./metro/lazyCommonChunk').install();
 config.cacheVersion = `${config.cacheVersion ?? ''}build-${buildKey()}`;
 
 // The client needs only the document half of graphql (see metro/graphql-documents.mjs).

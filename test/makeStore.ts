@@ -20,6 +20,8 @@ afterEach(stopAllStores);
 type Options = {
   server?: FakeServer;
   stored?: Record<string, unknown>;
+  /** The stored document's text as it is, instead of `stored` (an older build's document, a damaged one). */
+  storedText?: string;
   rootSaga?: () => Generator<any, any, any>;
   sessionSync?: SessionSync;
 };
@@ -28,13 +30,11 @@ type Options = {
  * A real store with its workflows, a memory device storage and an in-memory GraphQL server. `actions`
  * lists every action the reducers saw, in order.
  */
-export const makeStore = ({ server = createFakeServer(), stored, rootSaga, sessionSync }: Options = {}) => {
+export const makeStore = ({ server = createFakeServer(), stored, storedText, rootSaga, sessionSync }: Options = {}) => {
   const initial: Record<string, string> = {};
-  if (stored) {
-    initial.persist = JSON.stringify(
-      Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
-    );
-  }
+  // The document as the app writes it: one JSON record of slice name -> slice.
+  if (stored) initial.persist = JSON.stringify(stored);
+  if (storedText !== undefined) initial.persist = storedText;
   const storage = createMemoryStorage(initial);
   let rehydrated!: () => void;
   const ready = new Promise<void>((resolve) => (rehydrated = resolve));

@@ -4,15 +4,20 @@ export const PERSIST_KEY = 'persist';
 const SEEDED_MARK = '__e2e_storage_seeded';
 
 /**
- * The stored document as the app writes it on the web: a JSON record of slice name -> JSON text of the slice.
- * Slices may be given as objects or as text already.
+ * The stored document as the app writes it on the web: one JSON record of slice name -> slice. A slice given
+ * as text stays text, as an older build wrote every slice (JSON text inside the record); the app reads both.
  */
-export const persistDocument = (slices) =>
-  JSON.stringify(
-    Object.fromEntries(
-      Object.entries(slices).map(([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)]),
-    ),
-  );
+export const persistDocument = (slices) => JSON.stringify(slices);
+
+/** A slice of a stored document in either form (the record itself, or an older build's JSON text of it). */
+export const storedSlice = (value) => {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+};
 
 /**
  * The `user` slice of a signed-in member from a LoginWithCredentials record (seconds), in the slice's units
@@ -52,15 +57,7 @@ export async function readStoredState(page) {
   const text = await page.evaluate((key) => globalThis.localStorage.getItem(key), PERSIST_KEY);
   if (!text) return null;
   const outer = JSON.parse(text);
-  return Object.fromEntries(
-    Object.entries(outer).map(([name, value]) => {
-      try {
-        return [name, JSON.parse(value)];
-      } catch {
-        return [name, value];
-      }
-    }),
-  );
+  return Object.fromEntries(Object.entries(outer).map(([name, value]) => [name, storedSlice(value)]));
 }
 
 /**

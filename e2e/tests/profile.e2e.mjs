@@ -1,7 +1,7 @@
 // The member's profile, settings and last activities in the browser, on a phone-sized and a desktop window.
 import assert from 'node:assert/strict';
 
-import { DEMO_MEMBER, LOGIN_WITH_CREDENTIALS, sessionSlice, until, useE2E } from '../lib/index.mjs';
+import { DEMO_MEMBER, LOGIN_WITH_CREDENTIALS, readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -150,8 +150,8 @@ for (const size of WINDOWS) {
       what: 'the signed-out start-up requests',
     });
     await waitFor(async () => {
-      const stored = await page.evaluate(() => JSON.parse(JSON.parse(globalThis.localStorage.getItem('persist') ?? '{}').user ?? '{}'));
-      return stored.authenticated !== true;
+      const stored = (await readStoredState(page))?.user;
+      return stored?.authenticated !== true;
     }, 'the stored session to end');
     await waitFor(async () => (await byId(page, 'settings.logout').count()) === 0, 'the settings to close');
   });

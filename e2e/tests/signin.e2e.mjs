@@ -1,7 +1,7 @@
 // Provider sign-in on the web: the trip to the platform's provider page and back, and forged returns.
 import assert from 'node:assert/strict';
 
-import { useE2E } from '../lib/index.mjs';
+import { readStoredState, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -37,6 +37,6 @@ e2e.test('a return that the page did not start (no stored value) signs nobody in
   assert.match(await alertText(page), /Sorry but something has gone wrong\./);
   await byId(page, 'auth.login.email').first().waitFor({ timeout: 10000 });
   assert.equal((await tokenRequests(devserver)).length, 0, 'no token request for a forged return');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist') ?? '{}').user ?? '');
-  assert.doesNotMatch(String(stored), /"authenticated":true/);
+  const stored = (await readStoredState(page))?.user;
+  assert.notEqual(stored?.authenticated, true);
 });

@@ -55,7 +55,9 @@ function storedSlices() {
   };
 }
 
-const storedDocument = () =>
+// The document as the app writes it (one record of slices), and as older builds wrote it (each slice JSON text).
+const storedDocument = () => JSON.stringify({ ...storedSlices(), _persist: { version: -1, rehydrated: true } });
+const olderDocument = () =>
   JSON.stringify({
     ...Object.fromEntries(Object.entries(storedSlices()).map(([key, value]) => [key, JSON.stringify(value)])),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
@@ -63,8 +65,7 @@ const storedDocument = () =>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-test('rehydrating about 5 MB of stored state against JSON.parse of the same text', async () => {
-  const document = storedDocument();
+async function measure(document: string) {
   const storage = createMemoryStorage({ [PERSIST_KEY]: document });
   const initial = rootReducer(undefined, { type: '@@INIT' }) as Record<string, unknown>;
 
@@ -77,25 +78,41 @@ test('rehydrating about 5 MB of stored state against JSON.parse of the same text
 
   const runs: number[] = [];
   const parses: number[] = [];
-  for (let i = 0; i < 13; i += 1) {
-    let t0 = performance.now();
-    await rehydrate();
-    runs.push(performance.now() - t0);
-    t0 = performance.now();
-    JSON.parse(document);
-    parses.push(performance.now() - t0);
+  const timed = async (work: () => unknown, into: number[]) => {
+    const t0 = performance.now();
+    await work();
+    into.push(performance.now() - t0);
+  };
+  // Taking turns at going first, so that neither side always pays for the other's garbage.
+  for (let i = 0; i < 14; i += 1) {
+    if (i % 2) await timed(rehydrate, runs);
+    await timed(() => JSON.parse(document), parses);
+    if (!(i % 2)) await timed(rehydrate, runs);
   }
-  const value = median(runs.slice(3));
-  const baseline = median(parses.slice(3));
+  return { value: median(runs.slice(4)), baseline: median(parses.slice(4)) };
+}
+
+test('rehydrating about 5 MB of stored state against JSON.parse of the same text', async () => {
+  const document = storedDocument();
+  const current = await measure(document);
+  const older = await measure(olderDocument());
   reportBench([
     {
       group: 'Rehydration',
       metric: `stored state of ${(document.length / 1e6).toFixed(1)} MB (baseline: JSON.parse of the text)`,
-      value: Number(value.toFixed(1)),
+      value: Number(current.value.toFixed(1)),
       unit: 'ms',
-      baseline: Number(baseline.toFixed(1)),
-      ratio: value / baseline,
+      baseline: Number(current.baseline.toFixed(1)),
+      ratio: current.value / current.baseline,
       goal: '≤ 1.5×',
+    },
+    {
+      group: 'Rehydration',
+      metric: 'the same state in an older build\'s document, each slice JSON text (read once, then stored anew)',
+      value: Number(older.value.toFixed(1)),
+      unit: 'ms',
+      baseline: Number(older.baseline.toFixed(1)),
+      ratio: older.value / older.baseline,
     },
   ]);
 }, 120000);

@@ -3,8 +3,9 @@ import { makeStore } from '@/test/makeStore';
 import { isWeb } from '@/utils/platform';
 
 import { PERSIST_KEY } from './persist';
-import { readStoredState, reconcile, serialize } from './persist';
+import { readStoredState, reconcile } from './persist';
 import { rootReducer, SAVED_SLICES } from './rootReducer';
+import { documentText, serializeStored } from './storage/document';
 
 const CLEARED = [
   'activities',
@@ -32,11 +33,11 @@ const CLEARED = [
 // redux-persist writes one slice per timer tick after each change.
 const storedDocument = async (
   storage: { getItem: (key: string) => Promise<string | null> },
-  settled: (document: Record<string, string>) => boolean = () => true,
+  settled: (document: Record<string, any>) => boolean = () => true,
 ) => {
   const started = Date.now();
   while (true) {
-    const document = JSON.parse((await storage.getItem(PERSIST_KEY)) ?? '{}') as Record<string, string>;
+    const document = JSON.parse((await storage.getItem(PERSIST_KEY)) ?? '{}') as Record<string, any>;
     if ((document._persist && settled(document)) || Date.now() - started > 2000) return document;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -98,7 +99,8 @@ describe('persistence', () => {
   it.each([
     ['text that is not JSON', 'not json at all'],
     ['a document that is a list', JSON.stringify([1, 2])],
-    ['slices that are not objects', JSON.stringify({ feedback: '"text"', app: '[1,2]', stats: '42', profile: 'nope{' })],
+    ['slices that are not objects', JSON.stringify({ feedback: 'text', app: [1, 2], stats: 42, profile: null })],
+    ['older slice texts that are not objects', JSON.stringify({ feedback: '"text"', app: '[1,2]', stats: '42', profile: 'nope{' })],
   ])('starts from the initial state for %s', async (_case, document) => {
     const storage = { items: new Map([[PERSIST_KEY, document]]) };
     const state = await readStoredState({
@@ -121,12 +123,13 @@ describe('persistence', () => {
     expect(state).toEqual({ app: { appOpenedCount: 7 } });
   });
 
-  it('writes a slice that cannot be serialised as "{}"', () => {
+  it('writes one record of slices, a slice that cannot be written as JSON as "{}"', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    expect(serialize(cyclic)).toBe('{}');
-    expect(serialize({ big: BigInt(1) })).toBe('{}');
-    expect(serialize({ ok: 1 })).toBe('{"ok":1}');
+    // redux-persist serialises each slice, then the record of what it got back.
+    const staged = { app: serializeStored({ ok: 1 }), loop: serializeStored(cyclic), big: serializeStored({ n: BigInt(1) }), empty: serializeStored({}) };
+    expect(JSON.parse(documentText(serializeStored(staged)))).toEqual({ app: { ok: 1 }, loop: {}, big: {}, empty: {} });
+    expect(documentText(serializeStored({}))).toBe('{}');
   });
 
   it('never lays an older stored configuration over one applied in this run', () => {
@@ -152,7 +155,29 @@ describe('persistence', () => {
     expect(state.offlineSync.file).toHaveProperty(['https://x/a.mp4']);
     expect(state.app.appOpenedCount).toBeGreaterThanOrEqual(3);
     expect(state.course).toEqual(rootReducer(undefined, { type: '@@INIT' }).course);
-    const stored = await storedDocument(storage, (document) => document.course === JSON.stringify(state.course));
-    expect(JSON.parse(stored.course)).toEqual(state.course);
+    const stored = await storedDocument(storage, (document) => JSON.stringify(document.course) === JSON.stringify(state.course));
+    expect(stored.course).toEqual(state.course);
+  });
+
+  it('brings back a document of an older build, each slice JSON text of its own, and stores it in one record', async () => {
+    const user = { authenticated: true, access_token: 'a', refresh_token: 'r', expires_in: 7200000, created_at: Date.now() };
+    const older = JSON.stringify({
+      user: JSON.stringify(user),
+      app: JSON.stringify({ appOpenedCount: 4 }),
+      feedback: JSON.stringify({ userRated: true }),
+      course: '{broken',
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const { store, ready, storage } = makeStore({ storedText: older });
+    await ready;
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    expect(store.getState()).toMatchObject({ user, feedback: { askAfterActivities: 5, userRated: true } });
+    expect(store.getState().course.courses).toEqual(initial.course.courses);
+    expect(store.getState().app.appOpenedCount).toBeGreaterThanOrEqual(4);
+
+    store.dispatch({ type: 'app/OPENED' });
+    const stored = await storedDocument(storage, (document) => typeof document.user === 'object' && Object.keys(document).length > 20);
+    expect(stored).toMatchObject({ user, feedback: { userRated: true }, _persist: { rehydrated: true } });
+    expect(Object.values(stored).filter((slice) => typeof slice === 'string')).toEqual([]);
   });
 });

@@ -3,32 +3,12 @@ import { type PersistConfig } from 'redux-persist';
 import { storedConfig } from './core/config/stored';
 import { SAVED_SLICES } from './rootReducer';
 import { persistStorage } from './storage';
+import { documentText, isRecord as isPlainObject, parseRecord, serializeStored, sliceOf } from './storage/document';
 import { type PersistStorage } from './storage/types';
 
 export const PERSIST_KEY = 'persist';
 
 type Slices = Record<string, unknown>;
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** JSON text of a value, or "{}" when it cannot be written as JSON. */
-export const serialize = (value: unknown): string => {
-  try {
-    return JSON.stringify(value) ?? '{}';
-  } catch {
-    return '{}';
-  }
-};
-
-const parse = (text: unknown): unknown => {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
 
 // Slices whose stored copy is checked before it is laid over the state: older builds and damaged documents
 // must not reach the views in a shape they cannot draw.
@@ -37,19 +17,20 @@ const STORED_CHECKS: Record<string, (stored: Record<string, unknown>) => Record<
 };
 
 /**
- * Reads the stored document. Anything that is not JSON, or a slice that is not an object, is left out, so
- * that slice starts from its initial state instead of breaking the start.
+ * Reads the stored document, in its one-level form or the older JSON-inside-JSON one. Anything that is not
+ * JSON, or a slice that is not an object, is left out, so that slice starts from its initial state instead
+ * of breaking the start.
  */
 export const readStoredState = async (storage: PersistStorage, saved: readonly string[] = SAVED_SLICES) => {
-  const outer = parse(await storage.getItem(PERSIST_KEY));
-  if (!isPlainObject(outer)) return undefined;
+  const document = parseRecord(await storage.getItem(PERSIST_KEY));
+  if (!document) return undefined;
   const state: Slices = {};
   for (const key of saved) {
-    const slice = parse(outer[key]);
-    if (isPlainObject(slice)) state[key] = STORED_CHECKS[key]?.(slice) ?? slice;
+    const slice = sliceOf(document, key);
+    if (slice) state[key] = STORED_CHECKS[key]?.(slice) ?? slice;
   }
-  const meta = parse(outer._persist);
-  if (isPlainObject(meta)) state._persist = meta;
+  const meta = sliceOf(document, '_persist');
+  if (meta) state._persist = meta;
   return state;
 };
 
@@ -77,11 +58,12 @@ export const reconcile = <S extends Slices>(inbound: unknown, original: S, reduc
 export const makePersistConfig = (storage: PersistStorage = persistStorage): PersistConfig<any> => ({
   key: PERSIST_KEY,
   keyPrefix: '',
-  storage,
+  // The document is joined from the slices' texts (see storage/document.ts).
+  storage: { ...storage, setItem: (key, value) => storage.setItem(key, documentText(value)) },
   whitelist: SAVED_SLICES,
   // A slow storage must never look like a first start.
   timeout: 0,
-  serialize: serialize as unknown as boolean,
+  serialize: serializeStored as unknown as boolean,
   getStoredState: () => readStoredState(storage) as Promise<any>,
   stateReconciler: reconcile,
 });

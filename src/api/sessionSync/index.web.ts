@@ -1,4 +1,5 @@
 import { persistStorage } from '@/store/storage';
+import { parseRecord, sliceOf } from '@/store/storage/document';
 
 import { type SessionSync, type StoredTokens } from './types';
 
@@ -14,21 +15,11 @@ type Locks = { request: (name: string, callback: () => Promise<void>) => Promise
 const locksOf = (): Locks | undefined =>
   typeof navigator !== 'undefined' ? (navigator as { locks?: Locks }).locks : undefined;
 
-const parseRecord = (text: unknown): Record<string, unknown> | null => {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-};
-
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** The tokens of the stored `user` slice, when it holds a whole session. */
 export const tokensOf = (document: string | null): StoredTokens | null => {
-  const user = parseRecord(parseRecord(document)?.user);
+  const user = sliceOf(parseRecord(document), 'user');
   if (!user || user.authenticated !== true) return null;
   const { access_token, refresh_token, expires_in, created_at } = user;
   if (typeof access_token !== 'string' || typeof refresh_token !== 'string') return null;

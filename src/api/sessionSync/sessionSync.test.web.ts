@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionSync, tokensOf } from './index.web';
 
-const documentWith = (user: unknown) => JSON.stringify({ user: JSON.stringify(user), app: '{}' });
+const documentWith = (user: unknown) => JSON.stringify({ user, app: {} });
+// An older build wrote each slice as JSON text inside the document.
+const olderDocumentWith = (user: unknown) => JSON.stringify({ user: JSON.stringify(user), app: '{}' });
 const session = { authenticated: true, access_token: 'A', refresh_token: 'R', expires_in: 7200000, created_at: 1700000000000 };
 
 describe('the session as other tabs stored it', () => {
   it.each([
     ['a whole session', documentWith(session), { access_token: 'A', refresh_token: 'R', expires_in: 7200000, created_at: 1700000000000 }],
+    ['a whole session in an older document', olderDocumentWith(session), { access_token: 'A', refresh_token: 'R', expires_in: 7200000, created_at: 1700000000000 }],
     ['a signed-out slice', documentWith({ ...session, authenticated: false }), null],
     ['times that are text', documentWith({ ...session, created_at: '1700000000000' }), null],
     ['no tokens', documentWith({ authenticated: true }), null],

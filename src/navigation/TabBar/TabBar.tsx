@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
 import { getUserAuthenticated } from '@/store/core/user';
 import { useAppSelector } from '@/store/hooks';
 
 import { navigate } from '../navigationService';
+import { BarShape } from './BarShape';
 import { BAR_HEIGHT, getPath, TAB_BAR_OVERLAP } from './getPath';
 import { springNotch } from './notchAnimation';
 import { TabBarButtons } from './TabBarButtons';
@@ -57,9 +57,7 @@ export function TabBar({ state, descriptors, insets, skipTabs = NO_SKIP, hasComm
           style={[styles.shape, { width: 2 * width, transform: [{ translateX }] }]}
           testID="nav.tabbar.shape"
         >
-          <Svg width={2 * width} height={BAR_HEIGHT}>
-            <Path d={path} fill={theme.colors.secondaryBackground} fillRule="nonzero" />
-          </Svg>
+          <BarShape width={2 * width} height={BAR_HEIGHT} path={path} fill={theme.colors.secondaryBackground} />
         </Animated.View>
         <TabBarButtons tabs={tabs} activeTabIndex={active} onTabPress={onTabPress} />
       </Animated.View>

@@ -1,24 +1,11 @@
-// The stored document is a JSON record of slices, each slice itself JSON text. The session's tokens are
-// lifted out of the `user` slice into secure storage and put back when the document is read.
+// The session's tokens are lifted out of the stored document's `user` slice into secure storage and put
+// back when the document is read; the document keeps the form it has (see document.ts).
+import { parseRecord, sliceOf, type StoredRecord, withSlice } from './document';
+
 const SECRET_FIELDS = ['access_token', 'refresh_token'] as const;
 
-type Record_ = Record<string, unknown>;
-
-const parseRecord = (text: string | null | undefined): Record_ | null => {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record_) : null;
-  } catch {
-    return null;
-  }
-};
-
 /** The stored `user` slice of a document, when it has one. */
-export const userOf = (document: string | null | undefined): Record_ | null => {
-  const outer = parseRecord(document);
-  return outer && typeof outer.user === 'string' ? parseRecord(outer.user) : null;
-};
+export const userOf = (document: string | null | undefined): StoredRecord | null => sliceOf(parseRecord(document), 'user');
 
 /** The tokens of the secure entry, when it holds an access token. */
 export const secretsOf = (secretsText: string | null): { access_token: string; refresh_token?: string } | null => {
@@ -32,22 +19,24 @@ export const secretsOf = (secretsText: string | null): { access_token: string; r
 
 export const splitSecrets = (document: string): { rest: string; secrets: string | null } => {
   const outer = parseRecord(document);
-  const user = outer && typeof outer.user === 'string' ? parseRecord(outer.user) : null;
+  const user = sliceOf(outer, 'user');
   if (!outer || !user) return { rest: document, secrets: null };
-  const secrets: Record_ = {};
+  const secrets: StoredRecord = {};
+  const kept: StoredRecord = { ...user };
   for (const field of SECRET_FIELDS) {
     if (user[field] !== undefined) secrets[field] = user[field];
-    delete user[field];
+    delete kept[field];
   }
-  const rest = JSON.stringify({ ...outer, user: JSON.stringify(user) });
+  const rest = JSON.stringify(withSlice(outer, 'user', kept));
   return { rest, secrets: Object.keys(secrets).length ? JSON.stringify(secrets) : null };
 };
 
 export const joinSecrets = (document: string | null, secretsText: string | null): string | null => {
   const outer = parseRecord(document);
-  const user = outer && typeof outer.user === 'string' ? parseRecord(outer.user) : null;
+  const user = sliceOf(outer, 'user');
   const secrets = parseRecord(secretsText);
   if (!outer || !user || !secrets) return document;
-  for (const field of SECRET_FIELDS) if (typeof secrets[field] === 'string') user[field] = secrets[field];
-  return JSON.stringify({ ...outer, user: JSON.stringify(user) });
+  const joined: StoredRecord = { ...user };
+  for (const field of SECRET_FIELDS) if (typeof secrets[field] === 'string') joined[field] = secrets[field];
+  return JSON.stringify(withSlice(outer, 'user', joined));
 };

@@ -1,0 +1,1 @@
+export type BarShapeProps = { width: number; height: number; path: string; fill: string };
