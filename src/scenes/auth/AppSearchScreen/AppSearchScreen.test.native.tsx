@@ -51,6 +51,8 @@ async function openDirectory(configAnswer: object) {
     { store: harness.store },
   );
   await waitFor(() => expect(view.getByTestId('app_search.featured.2')).toBeTruthy(), { timeout: 5000 });
+  // The search field's mount animation (200 ms) runs its frames inside act.
+  await wait(250);
   return { ...harness, view };
 }
 

@@ -10,7 +10,8 @@ import { renderWithTheme, withTheme } from '@/test/renderWithTheme';
 import { ErrorReporting, SEND_FAILED } from '.';
 
 jest.mock('@/navigation/navigationService');
-jest.mock('@/components/Icon', () => ({ ...jest.requireActual('@/components/Icon'), Solid: () => null }));
+// Glyphs load their font after they mount, outside these tests' act; none of them is what is tested here.
+jest.mock('@/components/Icon', () => ({ ...jest.requireActual('@/components/Icon'), Solid: () => null, Icon: () => null }));
 // The sheet's springs are the kit's own business; here it opens at once and closes when told.
 jest.mock('@/components/BottomSheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
