@@ -84,7 +84,9 @@ for (const [name, text] of [
     const readable = async () => {
       const stored = await page.evaluate((key) => globalThis.localStorage.getItem(key), PERSIST_KEY);
       try {
-        return typeof JSON.parse(JSON.parse(stored).config) === 'object';
+        // The app's own document: the configuration slice a record in it.
+        const { config } = JSON.parse(stored);
+        return !!config && typeof config === 'object' && !Array.isArray(config);
       } catch {
         return false;
       }
