@@ -229,25 +229,27 @@ export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generato
     return true;
   }
 
+  // The road's own steps run as delegated generators (yield*), not as child tasks: the same blocking steps
+  // without a task each per call.
   if (key !== 'refreshToken') {
-    const result: ReauthorizeResult = yield call(reauthorizeSaga, gate, sync);
+    const result: ReauthorizeResult = yield* reauthorizeSaga(gate, sync);
     if (yield* settle(result)) return;
   }
 
   let token: string | undefined = yield select(getAccessToken);
   yield put(actions.pending());
 
-  let sent: Sent = yield call(sendOnce, action, token);
+  let sent: Sent = yield* sendOnce(action, token);
   // A session the server has ended answers "UNAUTHENTICATED": one refresh (shared by the burst), then the
   // call once more with the new token; a refused refresh signs out.
   if (sent.error && token && key !== 'refreshToken' && gate.epoch === epoch && isUnauthenticated(sent.error)) {
     const current: string | undefined = yield select(getAccessToken);
     if (current === token) {
-      const result: ReauthorizeResult = yield call(reauthorizeSaga, gate, sync, { force: true });
+      const result: ReauthorizeResult = yield* reauthorizeSaga(gate, sync, { force: true });
       if (yield* settle(result, sent.error)) return;
     }
     token = yield select(getAccessToken);
-    if (token) sent = yield call(sendOnce, action, token);
+    if (token) sent = yield* sendOnce(action, token);
   }
 
   // Answers for a session that has since been signed out must not refill the cleared slices.
