@@ -43,7 +43,8 @@ const course = [
   chapter('8', 'Lesson', '5', 3, { drip_delay_days: 14 }),
 ];
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// Past the list's cell batching (50 ms), so that its deferred render happens inside act too.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const setUp = async ({ stored = true, membership = true, subscribed = true, startedAgo = 3 * DAY } = {}) => {
   const server = createFakeServer({ CourseChapters: { data: { courseChapters: course } } });
@@ -120,6 +121,7 @@ describe('ChapterList', () => {
     });
     (navigate as jest.Mock).mockClear();
     fireEvent.press(screen.getAllByLabelText('Locked')[0]);
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
   });
 
