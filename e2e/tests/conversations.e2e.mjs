@@ -1,0 +1,162 @@
+// Conversations in the browser: a channel feed with its composer and attachments, a reply thread, the message
+// menu (report, block), and the direct chat with its poll and the creator's video-call link.
+import assert from 'node:assert/strict';
+
+import { DEMO_CREATOR, readStoredState, sessionSlice, useE2E } from '../lib/index.mjs';
+
+const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const SIZES = [
+  ['390 px', PHONE],
+  ['1280 px', DESKTOP],
+];
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const ACCEPT_TERMS = 'mutation AcceptCommunityTerms { acceptCommunityTerms { id } }';
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
+  const end = Date.now() + timeout;
+  let value;
+  for (;;) {
+    value = await probe();
+    if (done(value)) return value;
+    if (Date.now() >= end) break;
+    await sleep(100);
+  }
+  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
+}
+
+async function openAt({ page, devserver, openApp }, size, path, who) {
+  const tokens = await devserver.loginTokens(who);
+  await devserver.gql(ACCEPT_TERMS, { token: tokens.access_token });
+  await openApp('/', { ...size, storage: { user: sessionSlice(tokens) } });
+  await until(
+    () => readStoredState(page),
+    (state) => Array.isArray(state?.subscriptions?.data) && state.subscriptions.data.length > 0,
+    { what: 'the memberships to be stored' },
+  );
+  await page.goto(new URL(path, page.url()).href, { waitUntil: 'domcontentloaded' });
+}
+
+/** Opens a message's menu: the three dots on a wide window, a long press on a narrow one. */
+async function openMenu(page, size, messageId) {
+  const row = byId(page, `message.${messageId}.row`);
+  await row.scrollIntoViewIfNeeded();
+  if (size.width > 450) {
+    await row.hover();
+    await byId(page, `message.${messageId}.menu.dots`).click();
+  } else {
+    const box = await byId(page, `message.${messageId}.text`).boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await sleep(900);
+    await page.mouse.up();
+  }
+}
+
+for (const [label, size] of SIZES) {
+  e2e.test(`${label}: the member writes in a channel, with a picture, and replies in a thread`, async (ctx) => {
+    const { page, devserver } = ctx;
+    await openAt(ctx, size, '/learn/communities/301/posts/3102', undefined);
+    await byId(page, 'community.feed').waitFor();
+    await byId(page, 'message.20001.row').waitFor();
+    await byId(page, 'composer.input').fill('Hello world');
+    await byId(page, 'composer.send').click();
+    await page.getByText('Hello world', { exact: true }).waitFor();
+    const sent = (await devserver.log({ operationName: 'AddComment' })).at(-1);
+    assert.equal(sent.variables.comment, 'Hello world');
+
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'composer.attach').click();
+    await byId(page, 'composer.menu.gallery').click();
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+    await byId(page, 'composer.file.image').waitFor();
+    await byId(page, 'composer.send').click();
+    await until(() => devserver.control('GET', '/uploads'), (u) => u.some((f) => f.size === PNG.length && f.contentType === 'image/png'), { what: 'the picture in the sink' });
+    const withFile = (await devserver.log({ operationName: 'AddComment' })).at(-1);
+    assert.equal(withFile.variables.attachments.length, 1);
+    assert.equal(withFile.variables.attachments[0].type, 'image');
+
+    await byId(page, 'message.20001.replies').click();
+    await byId(page, 'community.thread').waitFor();
+    await page.getByText('Great idea!').waitFor();
+    await byId(page, 'composer.input').fill('Thanks for asking');
+    await byId(page, 'composer.send').click();
+    await page.getByText('Thanks for asking', { exact: true }).waitFor();
+    const reply = (await devserver.log({ operationName: 'AddComment' })).at(-1);
+    assert.deepEqual([reply.variables.commentableId, reply.variables.commentableType], ['20001', 'Comment']);
+  });
+}
+
+e2e.test('1280 px: the member reports a message, sees the failure toast once, then blocks its author', async (ctx) => {
+  const { page, devserver } = ctx;
+  await openAt(ctx, DESKTOP, '/learn/communities/301/posts/3102');
+  await byId(page, 'message.20002.row').waitFor();
+  await devserver.fault({ operationName: 'ReportComment', graphQLError: 'Try later', times: 1 });
+  await openMenu(page, DESKTOP, '20002');
+  await byId(page, 'message.20002.action.report').click();
+  await page.getByText('Yes, report message').click();
+  await page.getByText('Message could not be reported.').waitFor();
+  await openMenu(page, DESKTOP, '20002');
+  await byId(page, 'message.20002.action.report').click();
+  await page.getByText('Yes, report message').click();
+  await page.getByText('Message reported.').waitFor();
+
+  await openMenu(page, DESKTOP, '20002');
+  await byId(page, 'message.20002.action.block').click();
+  await page.getByText('Yes, block member').click();
+  await page.getByText('Member blocked.').waitFor();
+  await byId(page, 'message.20002.hidden').waitFor();
+  // A tap shows the hidden message.
+  await byId(page, 'message.20002.hidden').click();
+  await page.getByText('Walked 10k steps.').waitFor();
+  await page.goto(new URL('/learn/communities', page.url()).href);
+  await byId(page, 'community.tab.Blocked').waitFor();
+});
+
+e2e.test('390 px: a message devserver adds for the other member shows within one poll of the chat', async (ctx) => {
+  const { page, devserver } = ctx;
+  await openAt(ctx, PHONE, '/learn/communities/301/chats/4001');
+  await byId(page, 'community.chat').waitFor();
+  assert.equal(await byId(page, 'community.chat.title').innerText(), 'Dana Demo');
+  await byId(page, 'messages.list').waitFor();
+  await devserver.control('POST', '/community/message', { text: 'New from Dana' });
+  await page.getByText('New from Dana').waitFor({ timeout: 12000 });
+});
+
+e2e.test('1280 px: the creator shares a video-call link and the member sees "Video call started" with "Join"', async (ctx) => {
+  const { page, devserver, context } = ctx;
+  await openAt(ctx, DESKTOP, '/learn/communities', DEMO_CREATOR);
+  await byId(page, 'community.tab.Members').click();
+  await byId(page, 'community.member.11.message').click();
+  await byId(page, 'community.chat').waitFor();
+  await byId(page, 'composer.attach').click();
+  await page.getByText('Share video call link').click();
+  await page.locator('[placeholder="Paste video call link here"]').fill('https://meet.example.test/room-1');
+  await byId(page, 'composer.send').click();
+  await until(() => devserver.log({ operationName: 'AddMessage' }), (log) => log.some((e) => e.variables.message.type === 'videoCall'), { what: 'the video call' });
+  const call = (await devserver.log({ operationName: 'AddMessage' })).at(-1);
+  assert.equal(call.variables.chatId, '4001', 'the existing chat is found by its two participants');
+  assert.equal((await devserver.log({ operationName: 'AddChat' })).length, 0);
+
+  const member = await context.newPage();
+  const tokens = await devserver.loginTokens();
+  await member.setViewportSize(DESKTOP);
+  await member.goto(page.url());
+  await member.evaluate((slice) => {
+    localStorage.clear();
+    localStorage.setItem('persist', JSON.stringify({ user: JSON.stringify(slice) }));
+  }, sessionSlice(tokens));
+  await member.goto(new URL('/', page.url()).href);
+  await until(() => readStoredState(member), (s) => Array.isArray(s?.subscriptions?.data) && s.subscriptions.data.length > 0, { what: 'memberships' });
+  await member.goto(new URL('/learn/communities/301/chats/4001', page.url()).href);
+  await member.getByText('Video call started').waitFor();
+  await member.getByText('Join', { exact: true }).waitFor();
+});
