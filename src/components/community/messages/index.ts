@@ -8,3 +8,4 @@ export { messageTime } from './time';
 export type { MessageRecord } from './types';
 export { UrlAwareText } from './UrlAwareText';
 export { VideoCallMessage } from './VideoCallMessage';
+export { SEND_FAILED_TEXT, useSentReset } from './useSentReset';

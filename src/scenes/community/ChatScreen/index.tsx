@@ -6,10 +6,10 @@ import { useTheme } from 'styled-components/native';
 import { Avatar } from '@/components/Avatar';
 import { BackButton, Header, Left, MaxWidth, Right, Title } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
-import { type ComposerValues, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
+import { type ComposerValues, MessageComposer, MessageList, type MessageRecord, useSentReset } from '@/components/community/messages';
 import { Events, log } from '@/services/analytics';
 import { fetchMessages, getMessagesByChatId, getLoading as getMessagesLoading, getSubmitting, addMessage, setInitialMessagesLoader } from '@/store/community/chatMessages';
-import { addChat, fetchChatByParticipants, fetchChats, getChatById, getChatByUserIds, getLoading as getChatsLoading } from '@/store/community/chats';
+import { addChat, fetchChatByParticipants, fetchChats, getChatById, getChatByUserIds, getLoading as getChatsLoading, getSubmitting as getChatSubmitting } from '@/store/community/chats';
 import { type Chat, type Id, MESSAGE_TYPE, type UserSummary } from '@/store/community/common';
 import { fetchCommunityUser, getUserById } from '@/store/community/communityUsers';
 import { getIsExpert, getProfile } from '@/store/core/profile';
@@ -38,8 +38,12 @@ function ChatMessagesView({ chat, onAddMessage }: { chat?: Chat; onAddMessage: (
   const user = useSelector(getProfile);
   const messages = useSelector((state: RootState) => (chat ? getMessagesByChatId(state, chat.id) : []));
   const loading = useSelector(getMessagesLoading);
-  const submitting = useSelector(getSubmitting);
+  const submitting = useSelector((state: RootState) => getSubmitting(state) || getChatSubmitting(state));
+  const sendError = useSelector((state: RootState) => state.chatMessages.error || state.chats.error);
+  const composerKey = useSentReset(submitting, sendError);
   const [kind, setKind] = useState<string>(MESSAGE_TYPE.text);
+  // After a send went through, the next message is a plain one again.
+  useEffect(() => setKind(MESSAGE_TYPE.text), [composerKey]);
   const records = useMemo(() => toMessageRecords(chat, messages), [chat, messages]);
   const chatId = chat?.id;
 
@@ -82,7 +86,7 @@ function ChatMessagesView({ chat, onAddMessage }: { chat?: Chat; onAddMessage: (
         )}
       </View>
       <MessageComposer
-        key={String(submitting)}
+        key={composerKey}
         placeholder={kind === MESSAGE_TYPE.text ? 'Type a message...' : 'Paste video call link here'}
         items={isExpert ? [{ icon: 'video-S-stroke', text: 'Share video call link', onPress: () => setKind(MESSAGE_TYPE.videoCall) }] : []}
         messageType={kind}
@@ -90,7 +94,6 @@ function ChatMessagesView({ chat, onAddMessage }: { chat?: Chat; onAddMessage: (
         submitting={submitting}
         onSubmit={({ input, files }) => {
           onAddMessage({ message: input.trim(), type: kind, attachments: files });
-          setKind(MESSAGE_TYPE.text);
         }}
       />
     </>

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { MaxWidth, ScreenHeading } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
 import { Body } from '@/components/Typography';
-import { type ComposerValues, MessageBubble, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
+import { type ComposerValues, MessageBubble, useSentReset, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
 import { navigate } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
 import { Events, log } from '@/services/analytics';
@@ -46,6 +46,8 @@ export function CommentDetailsScreen({ route }: { route: Route }) {
   const head = useSelector(getComment) as MessageRecord | null;
   const loading = useSelector(getLoading);
   const submitting = useSelector(getSubmitting);
+  const sendError = useSelector((state: RootState) => state.comments.error);
+  const composerKey = useSentReset(submitting, sendError);
   const pending = useSelector(getPending);
   const isExpert = useSelector(getIsExpert);
   const expertId = useSelector(getExpertId);
@@ -132,7 +134,7 @@ export function CommentDetailsScreen({ route }: { route: Route }) {
           </>
         )}
       </View>
-      <MessageComposer key={replies.length} placeholder="Add a reply" submitting={submitting} autoFocus={focusRequest} onSubmit={send} />
+      <MessageComposer key={composerKey} placeholder="Add a reply" submitting={submitting} autoFocus={focusRequest} onSubmit={send} />
       <ConfirmMessageDialogs
         {...dialogs}
         clear={(which) => setDialogs((d) => ({ ...d, [which]: null }))}

@@ -91,3 +91,24 @@ describe('channel feed', () => {
     expect(server.names()).toContain('ReportComment');
   });
 });
+
+describe('a failed send', () => {
+  it('keeps the draft and says so', async () => {
+    const { toastApi } = require('@/components/Toast/toastStore');
+    const open = jest.spyOn(toastApi, 'open').mockImplementation(() => {});
+    const server = createFakeServer({
+      Comments: { data: { comments: [comment('1', '11', 'mine')] } },
+      AddComment: { errors: [{ message: 'no' }] },
+    });
+    const made = makeStore({ server });
+    await made.ready;
+    renderWithTheme(<PostDetailsScreen route={{ params: { communityId: '301', channelId: '3102' } }} navigation={focusNavigation()} />, { store: made.store });
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    fireEvent.changeText(screen.getByTestId('composer.input'), 'keep me');
+    await act(async () => fireEvent.press(screen.getByTestId('composer.send')));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(open).toHaveBeenCalledWith('Message could not be sent.', 'alert-M-stroke');
+    expect(screen.getByTestId('composer.input').props.value).toBe('keep me');
+    open.mockRestore();
+  });
+});

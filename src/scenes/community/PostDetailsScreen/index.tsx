@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { MaxWidth, ScreenHeading } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
-import { type ComposerValues, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
+import { type ComposerValues, useSentReset, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
 import { type FocusNavigation, useHasFocus } from '@/hooks/useHasFocus';
 import { navigate } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
@@ -42,6 +42,8 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
   const comments = useSelector((state: RootState) => getCommentsByPostId(state, postId)) as MessageRecord[];
   const loading = useSelector(getLoading);
   const submitting = useSelector(getSubmitting);
+  const sendError = useSelector((state: RootState) => state.comments.error);
+  const composerKey = useSentReset(submitting, sendError);
   const pending = useSelector(getPending);
   const isExpert = useSelector(getIsExpert);
   const expertId = useSelector(getExpertId);
@@ -115,7 +117,7 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
           />
         )}
       </View>
-      <MessageComposer key={comments.length} placeholder="Message" submitting={submitting} autoFocus={focusRequest} onSubmit={send} />
+      <MessageComposer key={composerKey} placeholder="Message" submitting={submitting} autoFocus={focusRequest} onSubmit={send} />
       <ConfirmMessageDialogs
         {...dialogs}
         clear={(which) => setDialogs((d) => ({ ...d, [which]: null }))}
