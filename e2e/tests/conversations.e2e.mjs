@@ -85,11 +85,13 @@ for (const [label, size] of SIZES) {
     assert.equal(withFile.variables.attachments[0].type, 'image');
 
     await byId(page, 'message.20001.replies').click();
-    await byId(page, 'community.thread').waitFor();
-    await page.getByText('Great idea!').waitFor();
-    await byId(page, 'composer.input').fill('Thanks for asking');
-    await byId(page, 'composer.send').click();
-    await page.getByText('Thanks for asking', { exact: true }).waitFor();
+    const thread = byId(page, 'community.thread');
+    await thread.waitFor();
+    await thread.getByText('Great idea!').waitFor();
+    // The feed stays mounted under the thread: the thread's own composer is the one to use.
+    await thread.locator('[data-testid="composer.input"]').fill('Thanks for asking');
+    await thread.locator('[data-testid="composer.send"]').click();
+    await thread.getByText('Thanks for asking', { exact: true }).waitFor();
     const reply = (await devserver.log({ operationName: 'AddComment' })).at(-1);
     assert.deepEqual([reply.variables.commentableId, reply.variables.commentableType], ['20001', 'Comment']);
   });

@@ -53,7 +53,9 @@ afterEach(() => jest.useRealTimers());
 describe('direct chat', () => {
   it('polls the open chat every 10 s and stops when it closes', async () => {
     const { types, store } = await setup({ chatId: '4001' });
-    store.dispatch(fetchChats.success([chat], { communityId: '301' }));
+    act(() => {
+      store.dispatch(fetchChats.success([chat], { communityId: '301' }));
+    });
     await act(async () => jest.advanceTimersByTimeAsync(10));
     expect(polls(types)).toBe(1);
     await act(async () => jest.advanceTimersByTimeAsync(CHAT_POLL_MS));

@@ -23,6 +23,8 @@ export const CHAT_POLL_MS = 10000;
 type Route = { params?: { communityId?: string; chatId?: string; recipientId?: string } };
 type NewMessage = { message: string; type: string; attachments: ComposerValues['files'] };
 
+const NO_MESSAGES: never[] = [];
+
 /** The chat's messages as the list reads them: the text under `text`, the author's details under `user`. */
 export const toMessageRecords = (chat: Chat | undefined, messages: { id: Id; message?: string | null; userId?: Id | null }[]): MessageRecord[] =>
   messages.map((m) => ({
@@ -36,7 +38,7 @@ function ChatMessagesView({ chat, onAddMessage }: { chat?: Chat; onAddMessage: (
   const communityId = useSelector(getFirstCommunityId);
   const isExpert = useSelector(getIsExpert);
   const user = useSelector(getProfile);
-  const messages = useSelector((state: RootState) => (chat ? getMessagesByChatId(state, chat.id) : []));
+  const messages = useSelector((state: RootState) => (chat ? getMessagesByChatId(state, chat.id) : NO_MESSAGES));
   const loading = useSelector(getMessagesLoading);
   const submitting = useSelector((state: RootState) => getSubmitting(state) || getChatSubmitting(state));
   const sendError = useSelector((state: RootState) => state.chatMessages.error || state.chats.error);
