@@ -2,7 +2,7 @@
 // menu (report, block), and the direct chat with its poll and the creator's video-call link.
 import assert from 'node:assert/strict';
 
-import { DEMO_CREATOR, readStoredState, sessionSlice, useE2E } from '../lib/index.mjs';
+import { DEMO_CREATOR, persistDocument, readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
@@ -20,18 +20,6 @@ const ACCEPT_TERMS = 'mutation AcceptCommunityTerms { acceptCommunityTerms { id 
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(100);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 async function openAt({ page, devserver, openApp }, size, path, who) {
   const tokens = await devserver.loginTokens(who);
@@ -152,10 +140,10 @@ e2e.test('1280 px: the creator shares a video-call link and the member sees "Vid
   const tokens = await devserver.loginTokens();
   await member.setViewportSize(DESKTOP);
   await member.goto(page.url());
-  await member.evaluate((slice) => {
+  await member.evaluate((text) => {
     localStorage.clear();
-    localStorage.setItem('persist', JSON.stringify({ user: JSON.stringify(slice) }));
-  }, sessionSlice(tokens));
+    localStorage.setItem('persist', text);
+  }, persistDocument({ user: sessionSlice(tokens) }));
   await member.goto(new URL('/', page.url()).href);
   await until(() => readStoredState(member), (s) => Array.isArray(s?.subscriptions?.data) && s.subscriptions.data.length > 0, { what: 'memberships' });
   await member.goto(new URL('/learn/communities/301/chats/4001', page.url()).href);
