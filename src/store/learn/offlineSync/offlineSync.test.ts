@@ -133,11 +133,11 @@ describe('the file records', () => {
     expect(run(syncFile(A), unsyncFileEnd(A)).file).toEqual({});
   });
 
-  it('keeps a transfer handle until its outcome, its removal or a reset', () => {
+  it('keeps a transfer handle until its outcome, its removal, a reset or a restart of the workflows', () => {
     const task = handle();
     const created = run(syncFile(A), taskCreated({ key: A, task }));
     expect(created.task[A]).toBe(task);
-    for (const end of [syncFileSuccess(A), syncFileFailure(A), unsyncFileEnd(A), reset()]) {
+    for (const end of [syncFileSuccess(A), syncFileFailure(A), unsyncFileEnd(A), reset(), { type: 'app/WORKFLOWS_RESTARTED' }]) {
       expect(offlineSyncReducer(created, end).task).toEqual({});
     }
   });

@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { offlineSyncService } from '@/services/offlineSync';
+import { WORKFLOWS_RESTARTED } from '@/store/keepAlive';
 import { type AnyAction } from '@/store/types';
 
 import {
@@ -89,6 +90,8 @@ function taskReducer(state: OfflineSyncState['task'] = INITIAL_STATE.task, actio
     case SYNC_FILE_FAILURE:
     case UNSYNC_FILE_END:
       return isAddress(action.payload) ? without(state, action.payload) : state;
+    // Workflows that were cut off took their transfers with them.
+    case WORKFLOWS_RESTARTED:
     case TASK_RESET:
       return Object.keys(state).length ? {} : state;
     default:
@@ -97,7 +100,7 @@ function taskReducer(state: OfflineSyncState['task'] = INITIAL_STATE.task, actio
 }
 
 
-const HANDLED = new Set<string>([SYNC_FILE, SYNC_FILE_PROGRESS, SYNC_FILE_SUCCESS, SYNC_FILE_FAILURE, UNSYNC_FILE_END, TASK_CREATED, TASK_RESET]);
+const HANDLED = new Set<string>([SYNC_FILE, SYNC_FILE_PROGRESS, SYNC_FILE_SUCCESS, SYNC_FILE_FAILURE, UNSYNC_FILE_END, TASK_CREATED, TASK_RESET, WORKFLOWS_RESTARTED]);
 
 /**
  * The records survive restarts and sign-out; the stored copy brings back the records alone, because the

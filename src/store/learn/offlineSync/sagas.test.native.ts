@@ -1,7 +1,11 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { all, call, take } from 'redux-saga/effects';
+
 import { alertApi } from '@/components/Alert';
+import { keepAlive } from '@/store/keepAlive';
+import { expectConsole } from '@/test/console';
 import { fetch as fetchWidgets, type LessonWidget, widgetsByLessonId } from '@/store/learn/lesson_widgets';
 import { createFakeServer } from '@/test/fakeServer';
 import { makeStore, stopAllStores } from '@/test/makeStore';
@@ -17,15 +21,19 @@ import {
   transferLog,
   makeTempDocuments,
 } from '@/test/offlineTransfers';
-import { until } from '@/test/until';
+import { until as untilWithin } from '@/test/until';
 
 import { syncAndOpen, syncFile, syncLesson, unsyncLesson } from './actions';
 import { finalPathOf } from './paths';
 import { newRecord } from './reducer';
-import { NO_VIEWER_MESSAGE, NO_VIEWER_TITLE, storeSearchAddress } from './sagas';
+import { NO_VIEWER_MESSAGE, NO_VIEWER_TITLE, offlineSyncWorkflows, storeSearchAddress } from './sagas';
 import { type OfflineFile } from './types';
 
 jest.mock('@/services/offlineSync', () => require('@/test/offlineTransfers').fakeOfflineSyncModule());
+
+// Real transfers over a real socket: generous on a busy machine.
+const until = (check: () => boolean) => untilWithin(check, 15000);
+jest.setTimeout(30000);
 
 const MB = 1024 * 1024;
 
@@ -86,7 +94,7 @@ describe('downloading a lesson', () => {
     const b = serve('/media/pictures/b.png', 4096);
     const { store, synced } = await start({ 7: [a.address, b.address] });
     store.dispatch(syncLesson('7'));
-    await until(() => synced(a.address, b.address), 5000);
+    await until(() => synced(a.address, b.address));
     expect(await fileDigest(finalOf(a.address))).toBe(digest(a.bytes));
     expect(await fileDigest(finalOf(b.address))).toBe(digest(b.bytes));
     const host = server.origin.replace('http://', '');
@@ -164,7 +172,7 @@ describe('answers and failures', () => {
     const first = await start();
     first.store.dispatch(syncFile(a.address));
     const tmp = first.record(a.address)!.tmp;
-    await until(() => first.count('offlineSync/SYNC_FILE_PROGRESS') > 0, 5000);
+    await until(() => first.count('offlineSync/SYNC_FILE_PROGRESS') > 0);
     const stored = first.store.getState().offlineSync;
     // The app ends: its workflows stop in the middle of the transfer.
     stopAllStores();
@@ -174,7 +182,7 @@ describe('answers and failures', () => {
     expect(onDisk).toBeLessThan(a.bytes.length);
     server.behave('/big.mp4', 'range');
     const second = await start({}, { offlineSync: stored });
-    await until(() => second.synced(a.address), 5000);
+    await until(() => second.synced(a.address));
     expect(server.seen.map((request) => request.range)).toEqual(['bytes=0-', `bytes=${onDisk}-`]);
     expect(await fileDigest(finalOf(a.address))).toBe(digest(a.bytes));
     expect(await leftovers()).toHaveLength(1);
@@ -192,7 +200,7 @@ describe('answers and failures', () => {
     const bytes = partial === 'whole' ? a.bytes : partial === 'over' ? bytesOf(6000, 9) : bytesOf(partial, 7);
     await fs.writeFile(record.tmp, bytes);
     const { synced, count } = await start({}, { offlineSync: { file: { [a.address]: record }, task: {} } });
-    await until(() => synced(a.address), 5000);
+    await until(() => synced(a.address));
     expect(count('offlineSync/SYNC_FILE_FAILURE')).toBe(failures);
     expect(await fileDigest(finalOf(a.address))).toBe(digest(a.bytes));
     expect(await leftovers()).toHaveLength(1);
@@ -206,7 +214,7 @@ describe('answers and failures', () => {
     const a = serve('/bad.mp4', 300 * 1024, behaviour);
     const { store, types, count } = await start();
     store.dispatch(syncFile(a.address));
-    await until(() => types().includes('offlineSync/UNSYNC_FILE_END'), 5000);
+    await until(() => types().includes('offlineSync/UNSYNC_FILE_END'));
     expect(count('offlineSync/SYNC_FILE_FAILURE')).toBe(5);
     expect(server.seen.map((request) => request.range)).toEqual(Array(5).fill('bytes=0-'));
     expect(store.getState().offlineSync).toEqual({ file: {}, task: {} });
@@ -217,9 +225,9 @@ describe('answers and failures', () => {
     const a = serve('/flaky.mp4', 300 * 1024, 'drop');
     const { store, synced, record, count } = await start();
     store.dispatch(syncFile(a.address));
-    await until(() => count('offlineSync/SYNC_FILE_FAILURE') === 1, 5000);
+    await until(() => count('offlineSync/SYNC_FILE_FAILURE') === 1);
     server.behave('/flaky.mp4', 'range');
-    await until(() => synced(a.address), 5000);
+    await until(() => synced(a.address));
     expect(record(a.address)?.retries).toBe(0);
     expect(await fileDigest(finalOf(a.address))).toBe(digest(a.bytes));
   });
@@ -229,7 +237,7 @@ describe('answers and failures', () => {
     setDiskSpace(100 * 1024);
     const { store, types, count } = await start();
     store.dispatch(syncFile(a.address));
-    await until(() => types().includes('offlineSync/UNSYNC_FILE_END'), 5000);
+    await until(() => types().includes('offlineSync/UNSYNC_FILE_END'));
     expect(count('offlineSync/SYNC_FILE_FAILURE')).toBe(5);
     expect(store.getState().offlineSync.file).toEqual({});
     expect(await leftovers()).toEqual([]);
@@ -241,7 +249,7 @@ describe('answers and failures', () => {
     const v2 = serve('/media/clip.mp4?v=2', 4000);
     const { store, synced } = await start();
     [spaced, v1, v2].forEach((f) => store.dispatch(syncFile(f.address)));
-    await until(() => synced(spaced.address, v1.address, v2.address), 5000);
+    await until(() => synced(spaced.address, v1.address, v2.address));
     expect(finalOf(spaced.address)).toMatch(/\/media\/Intro Video %2350%\.mp4$/);
     for (const f of [spaced, v1, v2]) expect(await fileDigest(finalOf(f.address))).toBe(digest(f.bytes));
     expect(new Set([v1, v2].map((f) => finalOf(f.address))).size).toBe(2);
@@ -273,13 +281,41 @@ describe('removing downloads', () => {
   });
 });
 
+describe('after the workflows restart', () => {
+  it('drops the cut-off transfer and resumes the file from its partial file', async () => {
+    expectConsole('error', 'all workflows restart');
+    function* crashOnce(): Generator<any, void, any> {
+      yield take('test/CRASH');
+      throw new Error('boom');
+    }
+    let crashed = false;
+    const rootSaga = keepAlive(function* root() {
+      yield all([call(offlineSyncWorkflows), ...(crashed ? [] : [call(crashOnce)])]);
+    });
+    const a = serve('/cut.mp4', MB, 'hold');
+    const made = makeStore({ rootSaga });
+    await made.ready;
+    made.store.dispatch(syncFile(a.address));
+    await until(() => made.types().includes('offlineSync/SYNC_FILE_PROGRESS'));
+    server.behave('/cut.mp4', 'range');
+    crashed = true;
+    made.store.dispatch({ type: 'test/CRASH' });
+    await until(() => made.store.getState().offlineSync.file[a.address]?.synced === true);
+    const ranges = server.seen.map((request) => request.range);
+    expect(ranges).toHaveLength(2);
+    expect(ranges[1]).not.toBe('bytes=0-');
+    expect(made.types()).not.toContain('offlineSync/SYNC_FILE_FAILURE');
+    expect(await fileDigest(finalOf(a.address))).toBe(digest(a.bytes));
+  });
+});
+
 describe('at start', () => {
   it('downloads again a synced file that has gone from the device', async () => {
     const a = serve('/gone.mp4', 5000);
     const record = { ...newRecord(a.address, docs), synced: true, loaded: 5000, size: 5000 };
     const { synced, types } = await start({}, { offlineSync: { file: { [a.address]: record }, task: {} } });
     await until(() => types().includes('offlineSync/UNSYNC_FILE_END'));
-    await until(() => synced(a.address), 5000);
+    await until(() => synced(a.address));
     expect(types().filter((t) => t.startsWith('offlineSync/')).slice(0, 4)).toEqual([
       'offlineSync/TASK_RESET',
       'offlineSync/UNSYNC_FILE',
@@ -295,7 +331,7 @@ describe('opening a document', () => {
     const a = serve('/docs/Work%20Sheet.pdf', 1200);
     const { store } = await start();
     store.dispatch(syncAndOpen({ url: a.address, type: 'application/pdf' }));
-    await until(() => transferLog.opened.length === 1, 5000);
+    await until(() => transferLog.opened.length === 1);
     expect(transferLog.opened).toEqual([{ path: finalOf(a.address), type: 'application/pdf' }]);
     expect(transferLog.opened[0].path).toMatch(/Work Sheet\.pdf$/);
   });
@@ -306,7 +342,7 @@ describe('opening a document', () => {
     const alert = jest.spyOn(alertApi, 'alert').mockImplementation(() => undefined);
     const { store } = await start();
     store.dispatch(syncAndOpen({ url: a.address, type: 'application/epub+zip' }));
-    await until(() => alert.mock.calls.length === 1, 5000);
+    await until(() => alert.mock.calls.length === 1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([NO_VIEWER_TITLE, NO_VIEWER_MESSAGE, { cancelable: true }]);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
@@ -321,7 +357,7 @@ describe('opening a document', () => {
     const a = serve('/broken.pdf', 100, 'error');
     const { store, types, synced } = await start();
     store.dispatch(syncAndOpen({ url: a.address, type: 'application/pdf' }));
-    await until(() => types().includes('offlineSync/UNSYNC_FILE_END'), 5000);
+    await until(() => types().includes('offlineSync/UNSYNC_FILE_END'));
     server.behave('/broken.pdf', 'range');
     store.dispatch(syncFile(a.address));
     await until(() => synced(a.address));

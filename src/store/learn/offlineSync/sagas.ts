@@ -292,8 +292,14 @@ function* restart(): Generator<any, void, any> {
   yield all(urls.map((url) => put(syncFile(url))));
 }
 
-/** At start the handles of the last run are dropped and every unfinished file resumes from its partial file. */
-export function* rehydrateSaga() {
+const isRehydrated = (state: { _persist?: { rehydrated?: boolean } }) => state._persist?.rehydrated === true;
+
+/**
+ * At start the handles of the last run are dropped and every unfinished file resumes from its partial file.
+ * Workflows started again after a failure find the stored state loaded already: they resume at once.
+ */
+export function* rehydrateSaga(): Generator<any, void, any> {
+  if (yield select(isRehydrated)) yield fork(restart);
   yield takeLatest(REHYDRATE, restart);
 }
 
