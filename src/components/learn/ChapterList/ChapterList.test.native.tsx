@@ -149,11 +149,14 @@ describe('ChapterList', () => {
     ['online: it opens', true, false, false],
   ])('%s', (_case, isConnected, synced, alerted) => {
     const onPress = jest.fn();
+    // The row's download control reads the store.
+    const { store } = makeStore();
     const lesson = { ...chapter('6', 'Lesson', null, 1), completed: false, chapters: [], open: false, nodeNum: 1, siblings: [] };
     renderWithTheme(
       <Suspense fallback={null}>
         <LessonRow chapter={lesson as never} nodeNum={1} isConnected={isConnected} isWidgetsOfflineSyncCompleted={synced} onPress={onPress} />
       </Suspense>,
+      { store },
     );
     fireEvent.press(screen.getByTestId('learn.chapter.6'));
     expect(onPress).toHaveBeenCalledTimes(alerted ? 0 : 1);

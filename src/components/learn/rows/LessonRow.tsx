@@ -13,7 +13,7 @@ import { isNative, isWeb } from '@/utils/platform';
 import { type ChapterListItem } from '../ChapterList/chapterTree';
 import { dripLock, nextLockChange } from '../drip';
 import { DripCountdown } from './DripCountdown';
-import { lessonSynced, LessonSyncControl } from './offlineSlots';
+import { lessonAvailableOffline, LessonSyncControl } from './offlineSlots';
 import { ChapterNodeFrame, CompletedMark } from './RowKit';
 
 export type LessonRowProps = {
@@ -167,7 +167,7 @@ export const LessonRow = memo(LessonRowView, sameRow);
 /** The row with the connectivity and download state of its lesson. */
 export function LessonRowContainer(props: Omit<LessonRowProps, 'isConnected' | 'isWidgetsOfflineSyncCompleted'>) {
   const isConnected = useSelector(getNetworkIsConnected);
-  const synced = useSelector((state: RootState) => lessonSynced(state, String(props.chapter.id)));
+  const synced = useSelector((state: RootState) => lessonAvailableOffline(state, String(props.chapter.id)));
   return <LessonRow {...props} isConnected={isConnected} isWidgetsOfflineSyncCompleted={synced} />;
 }
 
