@@ -5,7 +5,7 @@ import { alertApi, type AlertButton } from '@/components/Alert';
 import { navigate } from '@/navigation/navigationService';
 import { log } from '@/services/analytics';
 import { connectionChange } from '@/store/core/network/actions';
-import { syncFile, syncFileProgress, syncFileSuccess, unsyncFileEnd, unsyncLessonEnd } from '@/store/learn/offlineSync';
+import { syncFile, syncFileProgress, syncFileSuccess } from '@/store/learn/offlineSync';
 import { makeStore } from '@/test/makeStore';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
@@ -267,25 +267,29 @@ describe('the download-all switch of a lecture', () => {
     expect(toggle().props.value).toBe(true);
     fireEvent.press(screen.getByTestId('learn.chapter.11.download'));
     expect(sent(made)).toEqual([['offlineSync/UNSYNC_LESSON', '11']]);
-    // What the removal does, one step after the other: the first file gone already turns the switch off.
-    act(() => void made.dispatch(unsyncFileEnd(AUDIO)));
+    await settle();
     expect(toggle().props.value).toBe(false);
-    act(() => {
-      made.dispatch(unsyncFileEnd(PICTURE));
-      made.dispatch(unsyncLessonEnd('11'));
-    });
     expect(screen.getByTestId('learn.chapter.11.download').props.accessibilityLabel).toBe('Download');
-    expect(toggle().props.value).toBe(false);
+    expect(screen.getByTestId('learn.chapter.12.download').props.accessibilityLabel).toBe('Remove download');
   });
 
-  it("removes every lesson's downloads at once when turned off, without a question", async () => {
-    const made = await renderList({ files: DONE });
+  it("removes every lesson's downloads at once when turned off, without a question, cancelling those that run", async () => {
+    // Lesson 11 is half down; workout 12 has no files and is complete.
+    const made = await renderList({ files: { [AUDIO]: record(500, 500, true), [PICTURE]: record(200, 800, false) } });
+    await settle();
+    expect(made.store.getState().offlineSync.task[PICTURE]).toBeDefined();
+    expect(screen.getByTestId('learn.chapter.11.download').props.accessibilityLabel).toBe('Cancel download');
     fireEvent(toggle(), 'valueChange', false);
     expect(alert).not.toHaveBeenCalled();
     expect(sent(made)).toEqual([
       ['offlineSync/UNSYNC_LESSON', '11'],
       ['offlineSync/UNSYNC_LESSON', '12'],
     ]);
+    await settle();
+    expect(made.store.getState().offlineSync).toEqual({ file: {}, task: {} });
+    expect(made.types()).not.toContain('offlineSync/SYNC_FILE_FAILURE');
+    expect(['11', '12'].map((id) => screen.getByTestId(`learn.chapter.${id}.download`).props.accessibilityLabel)).toEqual(['Download', 'Download']);
+    expect(toggle().props.value).toBe(false);
   });
 });
 
