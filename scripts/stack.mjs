@@ -23,6 +23,9 @@ export const demoBuildEnv = (devserverPort) => ({
   SALES_PAGE: '10',
   OWNER_ID: '12',
   TYPEFORM_EMBED_URL: `http://kelvara.localhost:${devserverPort}/typeform/embed.js`,
+  VIMEO_PLAYER_URL: `http://kelvara.localhost:${devserverPort}/vimeo`,
+  YOUTUBE_PLAYER_URL: `http://kelvara.localhost:${devserverPort}/youtube`,
+  YOUTUBE_METADATA_URL: `http://kelvara.localhost:${devserverPort}/youtube/oembed`,
 });
 
 /**

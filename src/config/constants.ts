@@ -33,6 +33,10 @@ export const IS_IN_APP_LOGO = parseFlag(read('IS_IN_APP_LOGO'));
 export const IS_BG_VIDEO = parseFlag(read('IS_BG_VIDEO'));
 /** The questionnaire service's embed script; a local stand-in in builds against the local server. */
 export const TYPEFORM_EMBED_URL = read('TYPEFORM_EMBED_URL');
+/** The video hosts' player pages and YouTube's metadata lookup; local stand-ins in builds against the local server. */
+export const VIMEO_PLAYER_URL = read('VIMEO_PLAYER_URL');
+export const YOUTUBE_PLAYER_URL = read('YOUTUBE_PLAYER_URL');
+export const YOUTUBE_METADATA_URL = read('YOUTUBE_METADATA_URL');
 
 /**
  * Origins, besides the app's own, whose live branding message ("SET_BRANDING") is taken: for example the

@@ -40,6 +40,7 @@ export const widgetRegistry: Record<string, RegistryEntry> = {
   Html: { component: HtmlWidgetView },
   Audio: { component: AudioWidgetView, validation: WIDGET_VALIDATIONS.Audio },
   Clip: { component: LazyClipWidget, validation: WIDGET_VALIDATIONS.Clip },
+  YouTube: { component: LazyClipWidget, validation: {} },
   DocumentCollection: { component: DocumentCollectionWidgetView },
   Image: { component: ImageWidgetView, validation: WIDGET_VALIDATIONS.Image },
   TypeForm: { component: TypeFormWidgetView, validation: { url: notAFormAddress } },

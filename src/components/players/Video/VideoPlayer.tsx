@@ -7,6 +7,7 @@ import { getIsSafari } from '@/utils/platform';
 
 import { type LoadStatus, type ReadyEvent, useVideoAdapter } from './adapter';
 import { lockPlayerOrientation, setVideoAudioMode } from './device';
+import { FullscreenSuggestion } from './FullscreenSuggestion';
 import { toggleWebFullscreen } from './fullscreen';
 
 export const HIDE_AFTER_PLAY_MS = 1500;
@@ -75,6 +76,7 @@ export function VideoPlayer({
   const ratio = useRef(1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const viewRef = useRef<{ enterFullscreen: () => Promise<void> } | null>(null);
+  const container = useRef<View>(null);
   const durationRef = useRef(0);
   const positionRef = useRef(0);
   const rewindAfterShow = useRef(false);
@@ -179,7 +181,7 @@ export function VideoPlayer({
   };
 
   const content = (
-    <View testID={testID} style={styles.container}>
+    <View ref={container} testID={testID} style={styles.container}>
       {source ? (
         <>
           <VideoView
@@ -230,6 +232,7 @@ export function VideoPlayer({
           {NO_SOURCE_TEXT}
         </Text>
       )}
+      <FullscreenSuggestion element={container} condition={!paused} />
     </View>
   );
 

@@ -1,12 +1,18 @@
 import { lazy, Suspense, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { isVimeoAddress } from '@/components/players/embedIds';
 import { Clip } from '@/store/learn/lesson_widgets';
 
 import { type WidgetProps } from '../types';
 
 // The player and expo-video load with the first clip shown, not with the lesson.
 const VideoPlayer = lazy(() => import('@/components/players/Video/VideoPlayer').then((m) => ({ default: m.VideoPlayer })));
+// The hosts' players load with the first video of their host.
+const VimeoPlayer = lazy(() => import('@/components/players/Vimeo/VimeoPlayer').then((m) => ({ default: m.VimeoPlayer })));
+const YoutubePlayer = lazy(() => import('@/components/players/YouTube/YoutubePlayer').then((m) => ({ default: m.YoutubePlayer })));
+
+const spinner = <ActivityIndicator style={{ flex: 1 }} color="#fff" />;
 
 export type ClipWidgetViewProps = Pick<
   WidgetProps,
@@ -19,7 +25,8 @@ export type ClipWidgetViewProps = Pick<
   | 'onToggleFullScreen'
   | 'enableSwiper'
   | 'disableSwiper'
->;
+> &
+  Partial<Pick<WidgetProps, 'onSetFullScreen'>>;
 
 /** A lesson clip in the app's player; the lesson owns which clip plays and full screen. */
 export function ClipWidgetView({
@@ -32,15 +39,35 @@ export function ClipWidgetView({
   onToggleFullScreen,
   enableSwiper,
   disableSwiper,
+  onSetFullScreen,
 }: ClipWidgetViewProps) {
+  const embedded = data.type === 'YouTube' ? 'youtube' : isVimeoAddress(data.url) ? 'vimeo' : null;
   const source = useMemo(() => {
     const { uri } = getMediaSource(Clip.asset, data);
     return uri ? { uri } : null;
   }, [data, getMediaSource]);
   const thumbnail = data.asset?.thumbnail;
+  if (embedded) {
+    const Player = embedded === 'youtube' ? YoutubePlayer : VimeoPlayer;
+    return (
+      <View testID={`clip_widget.${data.id}`} style={{ width: '100%', backgroundColor: '#000' }}>
+        <Suspense fallback={<View style={{ width: '100%', aspectRatio: 16 / 9 }}>{spinner}</View>}>
+          <Player
+            data={data}
+            isPlaying={isPlaying}
+            fullScreen={fullScreen}
+            onVideoChangeState={onVideoChangeState}
+            onSetFullScreen={onSetFullScreen ?? ((on: boolean) => on !== fullScreen && onToggleFullScreen())}
+            disableSwiper={disableSwiper}
+            enableSwiper={enableSwiper}
+          />
+        </Suspense>
+      </View>
+    );
+  }
   return (
     <View testID={`clip_widget.${data.id}`} style={{ width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' }}>
-      <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} color="#fff" />}>
+      <Suspense fallback={spinner}>
         <VideoPlayer
           testID={`clip_widget.${data.id}.player`}
           source={source}
