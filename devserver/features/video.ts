@@ -174,9 +174,14 @@ const youtubeScript = (live: boolean) => `(function () {
     if (m.event === 'listening') {
       if (id !== null) return;
       id = m.id;
-      send({ event: 'initialDelivery', info: info() });
-      send({ event: 'onReady' });
-      setInterval(function () { send({ event: 'infoDelivery', info: info() }); }, 250);
+      // Ready once the video's duration is known, as YouTube's player is.
+      var start = function () {
+        send({ event: 'initialDelivery', info: info() });
+        send({ event: 'onReady' });
+        setInterval(function () { send({ event: 'infoDelivery', info: info() }); }, 250);
+      };
+      if (video.readyState >= 1) start();
+      else video.addEventListener('loadedmetadata', start, { once: true });
       return;
     }
     if (m.event !== 'command') return;

@@ -41,6 +41,8 @@ export async function openApp(page, path = '/', { appUrl, width = 1280, height =
   if (storage) {
     await page.addInitScript(
       ({ key, mark, text }) => {
+        // Only the app's own page: frames of other origins (embedded players) have storage of their own.
+        if (globalThis.top !== globalThis) return;
         if (globalThis.sessionStorage.getItem(mark)) return;
         globalThis.localStorage.setItem(key, text);
         globalThis.sessionStorage.setItem(mark, '1');

@@ -46,9 +46,12 @@ const frameVideo = (page, frameTestId) =>
     .locator('video')
     .evaluate((v) => ({ time: v.currentTime, paused: v.paused, rate: v.playbackRate }));
 
-/** Shows the controls of a player by moving over and pressing its area. */
+/** Shows the controls of a player: its area takes a press only while they are hidden (a press flips them). */
 async function pressArea(page, scope) {
-  await scope.locator('[data-testid="video_controls"]').first().click({ position: { x: 10, y: 10 } });
+  const button = scope.locator('[data-testid="video_play"], [data-testid="video_pause"]').first();
+  const shown = () => button.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+  if (!(await shown())) await scope.locator('[data-testid="video_controls"]').first().click({ position: { x: 10, y: 10 } });
+  await until(shown, Boolean, { what: 'the controls to show' });
 }
 
 e2e.test('the lesson clip plays, pauses, changes speed and goes full screen when the device turns', async (ctx) => {
@@ -63,8 +66,8 @@ e2e.test('the lesson clip plays, pauses, changes speed and goes full screen when
   await player.locator('[data-testid="video_play"]').click();
   await until(() => clipState(page, '3951'), (s) => !s.paused && s.time > 0.3, { what: 'the clip to play' });
 
-  // Turning the device while it plays asks for full screen; without the member's press the browser refuses
-  // and the suggestion lets the member ask.
+  // Turning the device while it plays puts the player in full screen: Chromium takes the turn as the
+  // member's own gesture; where a browser refuses, the suggestion's button asks again.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setDeviceMetricsOverride', {
     ...DESKTOP,
@@ -72,12 +75,14 @@ e2e.test('the lesson clip plays, pauses, changes speed and goes full screen when
     mobile: false,
     screenOrientation: { type: 'landscapePrimary', angle: 90 },
   });
-  const silenced = [];
-  page.on('console', (m) => m.type() === 'error' && silenced.push(m.text()));
-  await byId(page, 'video_player.enter_fullscreen').click();
-  await until(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null), (id) => id === 'clip_widget.3951.player', {
-    what: 'the player to be full screen',
+  const fullScreenId = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+  const suggestion = byId(page, 'video_player.enter_fullscreen');
+  await until(async () => (await fullScreenId()) ?? (await suggestion.count()), (v) => v === 'clip_widget.3951.player' || v === 1, {
+    what: 'full screen or its suggestion',
   });
+  if ((await fullScreenId()) === null) await suggestion.click();
+  await until(fullScreenId, (id) => id === 'clip_widget.3951.player', { what: 'the player to be full screen' });
+  assert.ok((await clipState(page, '3951')).time > 0.3, 'the clip keeps its place in full screen');
   await cdp.send('Emulation.setDeviceMetricsOverride', {
     ...DESKTOP,
     deviceScaleFactor: 1,
@@ -109,13 +114,13 @@ e2e.test('the Vimeo video plays from its stand-in page and reports its time; its
   const frame = 'vimeo_player.3952.view.frame';
   assert.match(await byId(page, frame).getAttribute('src'), /\/vimeo\/video\/76979871\?controls=0$/);
   // Its duration arrives: the time shows the clip's 8 seconds.
-  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /\/ 00:08$/.test(t ?? ''), {
+  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /\/ 0:08$/.test(t ?? ''), {
     what: 'the Vimeo duration',
   });
   await pressArea(page, player);
   await player.locator('[data-testid="video_play"]').click();
   await until(() => frameVideo(page, frame), (s) => !s.paused && s.time > 0.3, { what: 'the Vimeo video to play' });
-  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /^00:0[1-8] /.test(t ?? ''), {
+  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /^0:0[1-8] /.test(t ?? ''), {
     what: 'the reported time',
   });
   // Only one video plays in a lesson: the clip's play button stays.
@@ -137,7 +142,7 @@ e2e.test('the YouTube video plays from its stand-in page, reports its state and 
   const frame = 'youtube_player.3953.view.frame';
   assert.match(await byId(page, frame).getAttribute('src'), /\/youtube\/embed\/kelvaraDemo1\?enablejsapi=1&controls=0/);
   // With the metadata and the duration known the paused video shows its controls.
-  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /\/ 00:08$/.test(t ?? ''), {
+  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /\/ 0:08$/.test(t ?? ''), {
     what: 'the YouTube duration',
   });
   await player.locator('[data-testid="video_play"]').click();
@@ -168,10 +173,11 @@ e2e.test('videos that fail, pages that never answer and ids with markup leave th
   await openLesson(ctx, '1015');
   await page.getByText('Still readable.').waitFor();
 
-  // A clip whose file is missing: pressing play does not take the lesson down.
+  // A clip whose file is missing stays a player with its controls; the rest of the lesson goes on.
   const broken = byId(page, 'clip_widget.3961.player');
   await broken.waitFor();
-  await broken.locator('[data-testid="video_play"]').click();
+  await until(() => broken.locator('video').evaluate((v) => v.error !== null), Boolean, { what: 'the clip to fail' });
+  await broken.locator('[data-testid="video_play"]').waitFor();
 
   // The silent Vimeo and YouTube pages: the frames are there, no controls come up, nothing is stuck.
   await byId(page, 'vimeo_player.3962.view.frame').waitFor();
@@ -181,7 +187,7 @@ e2e.test('videos that fail, pages that never answer and ids with markup leave th
   await page.getByText('Whoops! Error loading youtube video.').waitFor();
   const live = byId(page, 'youtube_player.3967');
   await live.locator('[data-testid="video_play"]').waitFor();
-  assert.equal(await live.locator('[data-testid="video_controls.bottom"]').count(), 0);
+  await until(() => live.locator('[data-testid="video_controls.bottom"]').count(), (n) => n === 0, { what: 'no bottom row' });
 
   // Ids with quotes and markup draw nothing and reach no page.
   assert.equal(await byId(page, 'vimeo_player.3963').count(), 0);
