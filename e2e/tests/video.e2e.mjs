@@ -49,7 +49,7 @@ const frameVideo = (page, frameTestId) =>
 /** Shows the controls of a player: its area takes a press only while they are hidden (a press flips them). */
 async function pressArea(page, scope) {
   const button = scope.locator('[data-testid="video_play"], [data-testid="video_pause"]').first();
-  const shown = () => button.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+  const shown = () => button.evaluate((el) => globalThis.getComputedStyle(el).pointerEvents !== 'none');
   if (!(await shown())) await scope.locator('[data-testid="video_controls"]').first().click({ position: { x: 10, y: 10 } });
   await until(shown, Boolean, { what: 'the controls to show' });
 }
@@ -75,7 +75,7 @@ e2e.test('the lesson clip plays, pauses, changes speed and goes full screen when
     mobile: false,
     screenOrientation: { type: 'landscapePrimary', angle: 90 },
   });
-  const fullScreenId = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+  const fullScreenId = () => page.evaluate(() => globalThis.document.fullscreenElement?.getAttribute('data-testid') ?? null);
   const suggestion = byId(page, 'video_player.enter_fullscreen');
   await until(async () => (await fullScreenId()) ?? (await suggestion.count()), (v) => v === 'clip_widget.3951.player' || v === 1, {
     what: 'full screen or its suggestion',
@@ -89,7 +89,7 @@ e2e.test('the lesson clip plays, pauses, changes speed and goes full screen when
     mobile: false,
     screenOrientation: { type: 'portraitPrimary', angle: 0 },
   });
-  await until(() => page.evaluate(() => document.fullscreenElement === null), Boolean, { what: 'full screen to end on turning back' });
+  await until(() => page.evaluate(() => globalThis.document.fullscreenElement === null), Boolean, { what: 'full screen to end on turning back' });
 
   // The speed menu: 1.5 on its second page.
   await pressArea(page, player);
@@ -151,10 +151,10 @@ e2e.test('the YouTube video plays from its stand-in page, reports its state and 
   await pressArea(page, player);
   await player.locator('[data-testid="video_pause"]').waitFor();
   await player.locator('[data-testid="video_fullscreen"]').click();
-  await until(() => page.evaluate(() => document.fullscreenElement !== null), Boolean, { what: 'the page in full screen' });
+  await until(() => page.evaluate(() => globalThis.document.fullscreenElement !== null), Boolean, { what: 'the page in full screen' });
   await byId(page, 'learn.lesson.complete').waitFor({ state: 'detached' });
   await page.keyboard.press('Escape');
-  await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
+  await page.evaluate(() => globalThis.document.fullscreenElement && globalThis.document.exitFullscreen());
   await byId(page, 'learn.lesson.complete').waitFor();
   await pressArea(page, player);
   await player.locator('[data-testid="video_pause"]').click();
