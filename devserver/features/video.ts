@@ -200,6 +200,94 @@ const youtubeScript = (live: boolean) => `(function () {
   video.addEventListener('ended', function () { setState(0); });
 })();`;
 
+// For the phones' pages: Vimeo's player script (a Player over a frame, speaking the frame's messages) and
+// YouTube's iframe API (a Player that makes the embed frame and speaks its widget messages).
+const VIMEO_API = `(function () {
+  function Player(frame) {
+    var self = this;
+    this.frame = frame; this.handlers = {}; this.ready = false; this.queue = []; this.pending = [];
+    window.addEventListener('message', function (event) {
+      if (event.source !== frame.contentWindow) return;
+      var m = event.data;
+      try { if (typeof m === 'string') m = JSON.parse(m); } catch (e) { return; }
+      if (!m) return;
+      if (m.event === 'ready') {
+        self.ready = true;
+        Object.keys(self.handlers).forEach(function (name) { self.post({ method: 'addEventListener', value: name }); });
+        self.queue.splice(0).forEach(function (c) { self.post(c); });
+      } else if (m.event && self.handlers[m.event]) {
+        self.handlers[m.event].forEach(function (h) { h(m.data); });
+      } else if (m.method === 'getDuration') {
+        self.pending.splice(0).forEach(function (resolve) { resolve(m.value); });
+      }
+    });
+  }
+  Player.prototype.post = function (command) {
+    if (!this.ready) { this.queue.push(command); return; }
+    this.frame.contentWindow.postMessage(JSON.stringify(command), '*');
+  };
+  Player.prototype.on = function (name, handler) {
+    var first = !this.handlers[name];
+    (this.handlers[name] = this.handlers[name] || []).push(handler);
+    if (first && this.ready) this.post({ method: 'addEventListener', value: name });
+  };
+  ['play', 'pause', 'setCurrentTime', 'setPlaybackRate'].forEach(function (method) {
+    Player.prototype[method] = function (value) { this.post({ method: method, value: value }); return Promise.resolve(); };
+  });
+  Player.prototype.getDuration = function () {
+    var self = this;
+    return new Promise(function (resolve) { self.pending.push(resolve); self.post({ method: 'getDuration' }); });
+  };
+  window.Vimeo = { Player: Player };
+})();
+`;
+
+const YOUTUBE_API = `(function () {
+  var base = document.currentScript.src.replace(/\\/iframe_api$/, '');
+  function Player(elementId, options) {
+    var self = this;
+    var events = options.events || {};
+    var placeholder = document.getElementById(elementId);
+    var frame = document.createElement('iframe');
+    frame.src = base + '/embed/' + encodeURIComponent(options.videoId) + '?enablejsapi=1&controls=0';
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
+    placeholder.parentNode.replaceChild(frame, placeholder);
+    this.frame = frame; this.info = { currentTime: 0, duration: 0 };
+    var listen = setInterval(function () {
+      if (frame.contentWindow) frame.contentWindow.postMessage(JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }), '*');
+    }, 250);
+    window.addEventListener('message', function (event) {
+      if (event.source !== frame.contentWindow) return;
+      var m;
+      try { m = JSON.parse(event.data); } catch (e) { return; }
+      if (!m) return;
+      clearInterval(listen);
+      if (m.event === 'onReady') {
+        self.command('addEventListener', ['onStateChange']);
+        if (events.onReady) events.onReady({ target: self });
+      } else if (m.event === 'onStateChange') {
+        if (events.onStateChange) events.onStateChange({ target: self, data: m.info });
+      } else if (m.event === 'infoDelivery' || m.event === 'initialDelivery') {
+        var info = m.info || {};
+        if (typeof info.currentTime === 'number') self.info.currentTime = info.currentTime;
+        if (typeof info.duration === 'number') self.info.duration = info.duration;
+      }
+    });
+  }
+  Player.prototype.command = function (func, args) {
+    this.frame.contentWindow.postMessage(JSON.stringify({ event: 'command', func: func, args: args || [], id: 1, channel: 'widget' }), '*');
+  };
+  Player.prototype.playVideo = function () { this.command('playVideo'); };
+  Player.prototype.pauseVideo = function () { this.command('pauseVideo'); };
+  Player.prototype.seekTo = function (seconds, allow) { this.command('seekTo', [seconds, allow]); };
+  Player.prototype.setPlaybackRate = function (rate) { this.command('setPlaybackRate', [rate]); };
+  Player.prototype.getCurrentTime = function () { return this.info.currentTime; };
+  Player.prototype.getDuration = function () { return this.info.duration; };
+  window.YT = { Player: Player };
+  if (typeof window.onYouTubeIframeAPIReady === 'function') window.onYouTubeIframeAPIReady();
+})();
+`;
+
 function seed(data: Data) {
   data.files.set(CLIP_FILE, { body: clipBytes(), contentType: 'video/mp4' });
   data.chapters.push(lesson(VIDEO_LESSON, 'Video tour', 5), lesson(VIDEO_TROUBLE_LESSON, 'Video trouble', 6));
@@ -212,6 +300,11 @@ const feature: DevFeature = {
   route(_state, req, res, url, cors) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const path = url.pathname;
+
+    if (path === '/vimeo/api/player.js' || path === '/youtube/iframe_api') {
+      send(res, 200, 'text/javascript; charset=utf-8', path === '/youtube/iframe_api' ? YOUTUBE_API : VIMEO_API, cors);
+      return true;
+    }
 
     const vimeoId = /^\/vimeo\/video\/([^/]+)$/.exec(path)?.[1];
     if (vimeoId !== undefined) {

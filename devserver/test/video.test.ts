@@ -39,6 +39,9 @@ describe('lesson video', () => {
     assert.match(await vimeo.text(), /event: 'ready'/);
     assert.doesNotMatch(await (await fetch(`${server.url}/vimeo/video/999999999`)).text(), /<script>/);
     assert.match(await (await fetch(`${server.url}/youtube/embed/kelvaraDemo1`)).text(), /onReady/);
+    // The phones' pages load the hosts' scripts from the same stand-in.
+    assert.match(await (await fetch(`${server.url}/vimeo/api/player.js`)).text(), /window\.Vimeo = /);
+    assert.match(await (await fetch(`${server.url}/youtube/iframe_api`)).text(), /onYouTubeIframeAPIReady/);
     for (const path of ['/vimeo/video/abc', `/youtube/embed/${encodeURIComponent('"><x>')}`]) {
       assert.equal((await fetch(`${server.url}${path}`)).status, 404, path);
     }

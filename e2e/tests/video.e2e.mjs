@@ -3,25 +3,13 @@
 // videos that do not load, pages that never answer and addresses that carry markup.
 import assert from 'node:assert/strict';
 
-import { readStoredState, sessionSlice, useE2E } from '../lib/index.mjs';
+import { readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
 const DESKTOP = { width: 1280, height: 900 };
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function until(probe, done, { timeout = 15000, what = 'the expected state' } = {}) {
-  const end = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await probe();
-    if (done(value)) return value;
-    if (Date.now() >= end) break;
-    await sleep(50);
-  }
-  throw new Error(`timed out after ${timeout} ms waiting for ${what}; last seen: ${JSON.stringify(value)}`);
-}
 
 async function openLesson({ page, devserver, openApp, appUrl }, lessonId) {
   const tokens = await devserver.loginTokens();
