@@ -6,11 +6,11 @@ import { Clip } from '@/store/learn/lesson_widgets';
 
 import { type WidgetProps } from '../types';
 
-// The player and expo-video load with the first clip shown, not with the lesson.
-const VideoPlayer = lazy(() => import('@/components/players/Video/VideoPlayer').then((m) => ({ default: m.VideoPlayer })));
-// The hosts' players load with the first video of their host.
-const VimeoPlayer = lazy(() => import('@/components/players/Vimeo/VimeoPlayer').then((m) => ({ default: m.VimeoPlayer })));
-const YoutubePlayer = lazy(() => import('@/components/players/YouTube/YoutubePlayer').then((m) => ({ default: m.YoutubePlayer })));
+// The players, their controls and expo-video load with the first video shown, not with the lesson.
+const players = () => import('@/components/players/lessonPlayers');
+const VideoPlayer = lazy(() => players().then((m) => ({ default: m.VideoPlayer })));
+const VimeoPlayer = lazy(() => players().then((m) => ({ default: m.VimeoPlayer })));
+const YoutubePlayer = lazy(() => players().then((m) => ({ default: m.YoutubePlayer })));
 
 const spinner = <ActivityIndicator style={{ flex: 1 }} color="#fff" />;
 
