@@ -9,6 +9,8 @@ import { LazyClipWidget as ClipWidgetView, type ClipWidgetViewProps } from '.';
 
 jest.mock('@/components/players/Video/device', () => ({ lockPlayerOrientation: jest.fn(), setVideoAudioMode: jest.fn() }));
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null }));
+// The hosts' players come in the same chunk; their web view has no native side under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const clip = (fields: Partial<LessonWidget>) => ({ id: 'w1', type: 'Clip', position: 1, ...fields }) as LessonWidget;
 const props = (data: LessonWidget, over: Partial<ClipWidgetViewProps> = {}): ClipWidgetViewProps => ({
