@@ -50,11 +50,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Smaller output for the same code: a second compression pass and modern syntax (every browser the app
-// supports, and Hermes, read it).
+// supports, and Hermes, read it). Only release builds are minified, and there `__DEV__` is false (Metro's
+// prelude sets it): saying so lets the minifier drop the development-only branches that Apollo Client keeps
+// behind `globalThis.__DEV__` (its warnings, error texts and memory reports).
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   ecma: 2020,
-  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+  compress: {
+    ...config.transformer.minifierConfig?.compress,
+    passes: 2,
+    global_defs: { ...config.transformer.minifierConfig?.compress?.global_defs, 'globalThis.__DEV__': false },
+  },
 };
 
 // Metro's tree shaking for a web export: it leaves out what no module uses (most of react-native-web's exports,
