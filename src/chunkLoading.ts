@@ -1,7 +1,7 @@
-// A lazily loaded chunk of the web export may need a second file, the chunk of what lazily loaded screens
-// share (see metro/lazyCommonChunk.js): its dependency map then names both. Expo's loader takes one file at a
-// time, so a list is loaded file by file (each once; a failed one is tried again on the next load) and the
-// import goes on when all of them are there.
+// A lazily loaded chunk of the web export may need more files, those of the modules it shares with other
+// lazily loaded chunks (see metro/lazyCommonChunk.js): its dependency map then names them all. Expo's loader
+// takes one file at a time, so a list is loaded file by file (each once; a failed one is tried again on the
+// next load) and the import goes on when all of them are there.
 type LoadBundle = (path: unknown) => Promise<void>;
 
 const KEY = '__loadBundleAsync';
