@@ -1,5 +1,6 @@
 import { useVideoPlayer, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 /** What the player learns from the platform's player, in milliseconds. */
 export type LoadStatus = { durationMillis: number };
@@ -36,6 +37,7 @@ const millis = (s: unknown) => (typeof s === 'number' && Number.isFinite(s) && s
 export function useVideoAdapter(options: VideoAdapterOptions): VideoAdapter {
   const handlers = useRef(options);
   handlers.current = options;
+  const loadedOnWeb = useRef(false);
   const player = useVideoPlayer(options.source ?? null, (created) => {
     created.timeUpdateEventInterval = 0.25;
   });
@@ -49,6 +51,11 @@ export function useVideoAdapter(options: VideoAdapterOptions): VideoAdapter {
       }),
       player.addListener('statusChange', (payload) => {
         if (payload.status === 'error') handlers.current.onError(payload.error ?? new Error('The video could not be played'));
+        // The browser's player sends no source load: its first "ready to play" stands for it.
+        if (Platform.OS === 'web' && payload.status === 'readyToPlay' && !loadedOnWeb.current) {
+          loadedOnWeb.current = true;
+          handlers.current.onLoad({ durationMillis: millis(player.duration) });
+        }
       }),
       player.addListener('timeUpdate', (payload) => {
         handlers.current.onStatus({ positionMillis: millis(payload.currentTime) });

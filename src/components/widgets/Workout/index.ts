@@ -1,0 +1,10 @@
+export { WorkoutOverview, EXERCISE_TYPES, hasInstructionVideo, isExercise, type WorkoutOverviewProps } from './WorkoutOverview';
+export { ExerciseStepView, type ExerciseStepViewProps } from './ExerciseStepView';
+export { ExercisePlayback, type ExercisePlaybackProps } from './ExercisePlayback';
+export { ExercisePlaybackHeader } from './ExercisePlaybackHeader';
+export { ExerciseTimerBlock, CountdownTimer } from './ExerciseTimerBlock';
+export { NextUpInfo } from './NextUpInfo';
+export { PlayBadge } from './PlayBadge';
+export { InteractiveLesson } from './InteractiveLesson';
+export { InteractiveLessonWidget } from './InteractiveLessonWidget';
+export { formatMinutesSeconds, formatTimeLeft } from './time';

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ExerciseStepView, hasInstructionVideo } from '@/components/widgets/Workout';
+import { exerciseBeep } from '@/services/exerciseBeep';
+import { type GetMediaSource, Interactive, type LessonWidget, type MediaSource } from '@/store/learn/lesson_widgets';
+import { calculateTotalTime } from '@/store/learn/timerWidget';
+
+import { useExerciseStep } from './useExerciseStep';
+import { type Progress, withProgressBar } from './WorkoutProgressBar';
+
+export type ExerciseStepProps = {
+  widget: LessonWidget;
+  nextWidget?: LessonWidget | null;
+  previousWidget?: LessonWidget | null;
+  progress: Progress;
+  startedAt: number | null;
+  pausedAt: number | null;
+  pauseTime: number;
+  getMediaSource: GetMediaSource;
+  onStartLessonTimer: () => void;
+  onTimerToggle: () => void;
+  onTimerReset: () => void;
+  onGiveUp: () => void;
+  onNext: () => void;
+  onPrevious: () => void;
+  onFinished: () => void;
+};
+
+const CLOSED: MediaSource = { uri: '' };
+
+/** One exercise: its stopwatch and the lesson timer in step, the beep, and its instruction video. */
+export function ExerciseStep(props: ExerciseStepProps) {
+  const { widget, nextWidget, previousWidget, getMediaSource } = props;
+  const playbackSource = getMediaSource(Interactive.playback, widget);
+  const step = useExerciseStep({
+    widget,
+    hasPlaybackVideo: !!widget.playback?.asset?.url,
+    hasNext: !!nextWidget,
+    hasPrevious: !!previousWidget,
+    lessonTimerStarted: props.startedAt !== null && props.startedAt !== undefined,
+    onStartLessonTimer: props.onStartLessonTimer,
+    onTimerToggle: props.onTimerToggle,
+    onNext: props.onNext,
+    onPrevious: props.onPrevious,
+    onFinished: props.onFinished,
+  });
+  const [instructionSource, setInstructionSource] = useState<MediaSource>(CLOSED);
+  const { onPause, onResume, playBeepSound } = step;
+
+  const onShowPopup = useCallback(() => {
+    if (!hasInstructionVideo(widget)) return;
+    onPause();
+    setInstructionSource(getMediaSource(Interactive.instruction, widget));
+  }, [widget, getMediaSource, onPause]);
+  // Closing the instruction always lets the exercise run again.
+  const onHidePopup = useCallback(() => {
+    onResume();
+    setInstructionSource(CLOSED);
+  }, [onResume]);
+
+  useEffect(() => {
+    if (playBeepSound) exerciseBeep.play();
+  }, [playBeepSound]);
+
+  return (
+    <ExerciseStepView
+      timeLimit={step.timeLimit}
+      currentTime={step.currentTime}
+      loading={step.loading}
+      paused={step.paused}
+      instructionSource={instructionSource}
+      isVideoOpened={instructionSource.uri !== ''}
+      isVideoPreview={hasInstructionVideo(widget)}
+      nextWidget={nextWidget}
+      previousWidget={previousWidget}
+      playbackSource={playbackSource}
+      thumbnail={getMediaSource(Interactive.thumbnail, widget)}
+      timer={widget.timer}
+      title={widget.title}
+      totalTime={calculateTotalTime(props.startedAt, props.pausedAt, props.pauseTime)}
+      handleVideoLoaded={step.handleVideoLoaded}
+      handleVideoError={step.handleVideoError}
+      onShowPopup={onShowPopup}
+      onHidePopup={onHidePopup}
+      onPause={onPause}
+      onResume={onResume}
+      onNextPress={step.onNextPress}
+      onPreviousPress={step.onPreviousPress}
+      onGiveUp={props.onGiveUp}
+      onFinished={props.onFinished}
+    />
+  );
+}
+
+export const ExerciseStepWithProgress = withProgressBar(ExerciseStep);
