@@ -120,7 +120,7 @@ e2e.test('a workout whose videos cannot play: the instruction closes and the exe
   await byId(page, 'workout.overview').waitFor();
   await byId(page, 'workout.exercise.3011').click();
   await byId(page, 'fullscreen_video').waitFor();
-  await byId(page, 'fullscreen_video.error').waitFor();
+  await byId(page, 'fullscreen_video.player.error').waitFor();
   await byId(page, 'fullscreen_video.title_bar.close').click();
   await byId(page, 'workout.overview').waitFor();
 

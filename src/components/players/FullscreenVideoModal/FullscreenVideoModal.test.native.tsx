@@ -15,6 +15,8 @@ jest.mock('@/services/orientation', () => ({
 }));
 
 const source = { uri: 'https://cdn.test/instruction.mp4' };
+// The player comes in its own chunk: let it load.
+const loaded = () => act(async () => {});
 const player = () => createdPlayers[createdPlayers.length - 1] as FakeVideoPlayer;
 
 beforeEach(() => {
@@ -28,10 +30,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('plays at once under its title; the close control and the end both reach the caller; back does nothing', () => {
+test('plays at once under its title; the close control and the end both reach the caller; back does nothing', async () => {
   const onClosePress = jest.fn();
   const onEnd = jest.fn();
   renderWithTheme(<FullscreenVideoModal source={source} title="Squats" onClosePress={onClosePress} onEnd={onEnd} />);
+  await loaded();
   expect(player().playing).toBe(true);
   expect(screen.getByTestId('fullscreen_video.title_bar.title')).toHaveTextContent('Squats');
   fireEvent.press(screen.getByTestId('fullscreen_video.title_bar.close'));
@@ -47,8 +50,9 @@ test('plays at once under its title; the close control and the end both reach th
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
 
-test('frees the orientation while open and locks portrait again, without force, when it goes', () => {
+test('frees the orientation while open and locks portrait again, without force, when it goes', async () => {
   const { unmount } = renderWithTheme(<FullscreenVideoModal source={source} onClosePress={jest.fn()} />);
+  await loaded();
   expect(ScreenOrientation.unlockScreenOrientation).toHaveBeenCalledTimes(1);
   expect(ScreenOrientation.lockScreenOrientation).not.toHaveBeenCalled();
   unmount();
@@ -57,21 +61,24 @@ test('frees the orientation while open and locks portrait again, without force, 
 
 describe('without a title bar it can still be closed when the video fails or never ends', () => {
   test.each([
-    ['a video that fails to load', source, (video: FakeVideoPlayer) => video.emit('statusChange', { status: 'error', error: { message: 'bad' } })],
-    ['no video at all', { uri: '' }, () => {}],
-    ['a video that never ends', source, () => jest.advanceTimersByTime(STALLED_CLOSE_MS)],
-  ])('%s', (_case, given, happen) => {
+    ['a video that fails to load, with the error text', source, true, (video: FakeVideoPlayer) => video.emit('statusChange', { status: 'error', error: { message: 'bad' } })],
+    ['no video at all, with the error text', { uri: '' }, true, () => {}],
+    ['a video that never ends', source, false, () => jest.advanceTimersByTime(STALLED_CLOSE_MS)],
+  ])('%s', async (_case, given, errorText, happen) => {
     const onClosePress = jest.fn();
     renderWithTheme(<FullscreenVideoModal hideTitleBar source={given} onClosePress={onClosePress} onEnd={jest.fn()} />);
+    await loaded();
     expect(screen.queryByTestId('fullscreen_video.title_bar')).toBeNull();
     act(() => happen(player()));
     fireEvent.press(screen.getByTestId('fullscreen_video.close'));
     expect(onClosePress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('fullscreen_video.player.error') !== null).toBe(errorText);
   });
 
-  test('a video that plays and ends offers no close control of its own', () => {
+  test('a video that plays and ends offers no close control of its own', async () => {
     const onEnd = jest.fn();
     renderWithTheme(<FullscreenVideoModal hideTitleBar source={source} onEnd={onEnd} />);
+    await loaded();
     act(() => jest.advanceTimersByTime(STALLED_CLOSE_MS - 1));
     expect(screen.queryByTestId('fullscreen_video.close')).toBeNull();
     act(() => player().emit('playToEnd'));

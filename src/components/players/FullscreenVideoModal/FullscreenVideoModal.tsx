@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { NO_SOURCE_TEXT } from '@/components/players/Video';
 import { hasNotch } from '@/navigation/SafeAreaPaddings/device';
 import { Orientation, ScreenOrientation } from '@/services/orientation';
 import { isNative } from '@/utils/platform';
@@ -75,12 +74,8 @@ export function FullscreenVideoModal({
   return (
     <Modal visible transparent={false} animationType="fade" supportedOrientations={['portrait', 'landscape-right']} onRequestClose={ignore}>
       <View testID={testID} style={styles.container}>
-        <AutoplayVideo {...playerProps} source={hasSource ? source : null} onEnd={handleEnd} onError={handleError} />
-        {failed && hasSource ? (
-          <Text testID={`${testID}.error`} style={styles.error} pointerEvents="none">
-            {NO_SOURCE_TEXT}
-          </Text>
-        ) : null}
+        {/* Without a source the player shows its error text. */}
+        <AutoplayVideo testID={`${testID}.player`} {...playerProps} source={hasSource && !failed ? source : null} onEnd={handleEnd} onError={handleError} />
         {hideTitleBar ? (
           failed || stalled ? (
             <Pressable
@@ -106,6 +101,5 @@ export function FullscreenVideoModal({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000' },
-  error: { position: 'absolute', left: 16, right: 16, top: '50%', color: '#fff', textAlign: 'center' },
   close: { position: 'absolute', right: 10, padding: 4, borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

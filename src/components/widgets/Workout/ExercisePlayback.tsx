@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { UncontrolledPlayer } from '@/components/players/Video';
+import { LazyUncontrolledPlayer } from '@/components/players/FullscreenVideoModal/LazyPlayer';
 import { useIsScreenSizeGreaterThan } from '@/hooks';
 import { type MediaSource } from '@/store/learn/lesson_widgets';
 
@@ -29,7 +29,7 @@ export function ExercisePlayback({ source, overview, isVideoPreview, onVideoPrev
     return (
       <View style={[styles.area, frame]} testID="workout.step.playback">
         {header}
-        <UncontrolledPlayer
+        <LazyUncontrolledPlayer
           testID="workout.step.video"
           source={source}
           withoutControlls

@@ -28,6 +28,8 @@ const squats: LessonWidget = {
 const plank: LessonWidget = { id: 'w2', type: 'TimedInteractiveExercise', row_order: 2, title: 'Plank', timer: 30 };
 const text: LessonWidget = { id: 'w3', type: 'Text', row_order: 3, text: 'Breathe' };
 
+// The player comes in its own chunk: let it load.
+const loaded = () => act(async () => {});
 const getMediaSource = makeGetMediaSource(() => false);
 const overview = (over: Partial<WorkoutOverviewProps> = {}) => {
   const props: WorkoutOverviewProps = {
@@ -56,7 +58,7 @@ describe('WorkoutOverview', () => {
     else expect(screen.queryByTestId('workout.overview.duration')).toBeNull();
   });
 
-  test('lists the exercises only; the one with an instruction video has a badge and opens it full screen', () => {
+  test('lists the exercises only; the one with an instruction video has a badge and opens it full screen', async () => {
     const props = overview({ widgets: [squats, text, plank] });
     expect(screen.getByTestId('workout.exercise.w1')).toBeTruthy();
     expect(screen.getByTestId('workout.exercise.w2')).toBeTruthy();
@@ -69,6 +71,7 @@ describe('WorkoutOverview', () => {
     expect(screen.queryByTestId('fullscreen_video')).toBeNull();
 
     fireEvent.press(screen.getByTestId('workout.exercise.w1'));
+    await loaded();
     expect(props.onFullScreen).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('fullscreen_video.title_bar.title')).toHaveTextContent('Squats');
     fireEvent.press(screen.getByTestId('fullscreen_video.title_bar.close'));
@@ -158,7 +161,7 @@ describe('ExerciseStepView', () => {
     expect(screen.queryByTestId('workout.step.next_up')).toBeNull();
   });
 
-  test('the preview button shows only with an instruction video; an open one is all that shows', () => {
+  test('the preview button shows only with an instruction video; an open one is all that shows', async () => {
     const props = view({ isVideoPreview: true, thumbnail: { uri: 'https://cdn.test/t.png' } });
     expect(screen.getByTestId('workout.step.thumbnail')).toBeTruthy();
     fireEvent.press(screen.getByTestId('workout.step.instruction'));
@@ -168,13 +171,15 @@ describe('ExerciseStepView', () => {
 
     screen.unmount();
     const open = view({ isVideoOpened: true, instructionSource: { uri: 'https://cdn.test/how.mp4' } });
+    await loaded();
     expect(screen.queryByTestId('workout.step')).toBeNull();
     fireEvent.press(screen.getByTestId('workout.instruction.title_bar.close'));
     expect(open.onHidePopup).toHaveBeenCalledTimes(1);
   });
 
-  test('no preview button without an instruction video; the spinner while the video loads', () => {
+  test('no preview button without an instruction video; the spinner while the video loads', async () => {
     view({ loading: true, playbackSource: { uri: 'https://cdn.test/squats.mp4' } });
+    await loaded();
     expect(screen.queryByTestId('workout.step.instruction')).toBeNull();
     expect(screen.getByTestId('workout.step.loading')).toBeTruthy();
     expect(screen.getByTestId('workout.step.video')).toBeTruthy();

@@ -145,7 +145,7 @@ test('a timed exercise of 0 as the last one completes the workout as it mounts',
   expect(screen.getByTestId('workout.overview')).toBeTruthy();
 });
 
-test('pause holds the exercise and the lesson total; the instruction video pauses and its close resumes; Next while paused runs the timer', () => {
+test('pause holds the exercise and the lesson total; the instruction video pauses and its close resumes; Next while paused runs the timer', async () => {
   const how = { asset: { url: 'https://cdn.test/how.mp4' } };
   play([exercise('w1', 'Squats', { instruction: how }), exercise('w2', 'Lunges')]);
   advance(6000);
@@ -158,6 +158,7 @@ test('pause holds the exercise and the lesson total; the instruction video pause
 
   // Opened while paused, closed: running again.
   fireEvent.press(screen.getByTestId('workout.step.instruction'));
+  await act(async () => {});
   expect(screen.getByTestId('workout.instruction')).toBeTruthy();
   fireEvent.press(screen.getByTestId('workout.instruction.title_bar.close'));
   expect(screen.getByTestId('workout.step.pause')).toBeTruthy();
@@ -167,6 +168,7 @@ test('pause holds the exercise and the lesson total; the instruction video pause
 
   // Opened while running: paused under the video.
   fireEvent.press(screen.getByTestId('workout.step.instruction'));
+  await act(async () => {});
   const underVideo = total();
   advance(10000);
   expect(total()).toBe(underVideo);
