@@ -20,3 +20,18 @@ test('in the browser the first "ready to play" is the load: once, also after buf
   act(() => player.emit('statusChange', { status: 'readyToPlay' }));
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['failed', 'error', 'onError'],
+  ['got ready', 'readyToPlay', 'onLoad'],
+] as const)('a video that %s before the player listened still counts', (_case, status, handler) => {
+  createdPlayers.length = 0;
+  const handlers = { onLoad: jest.fn(), onError: jest.fn() };
+  // The platform's player reached the state while the view was being mounted.
+  const fake = jest.requireMock('expo-video') as { useVideoPlayer: (source: unknown) => FakeVideoPlayer };
+  const made = fake.useVideoPlayer;
+  const spy = jest.spyOn(fake, 'useVideoPlayer').mockImplementation((source) => Object.assign(made(source), { status }));
+  renderWithTheme(<VideoPlayer source={{ uri: 'https://cdn.test/clip.mp4' }} withoutControlls {...handlers} />);
+  expect(handlers[handler]).toHaveBeenCalledTimes(1);
+  spy.mockRestore();
+});

@@ -43,6 +43,12 @@ export function useVideoAdapter(options: VideoAdapterOptions): VideoAdapter {
   });
 
   useEffect(() => {
+    // The browser's player sends no source load: its first "ready to play" stands for it.
+    const readyOnWeb = () => {
+      if (Platform.OS !== 'web' || loadedOnWeb.current) return;
+      loadedOnWeb.current = true;
+      handlers.current.onLoad({ durationMillis: millis(player.duration) });
+    };
     const subscriptions = [
       player.addListener('sourceLoad', (payload) => {
         const size = payload.availableVideoTracks?.[0]?.size;
@@ -51,17 +57,16 @@ export function useVideoAdapter(options: VideoAdapterOptions): VideoAdapter {
       }),
       player.addListener('statusChange', (payload) => {
         if (payload.status === 'error') handlers.current.onError(payload.error ?? new Error('The video could not be played'));
-        // The browser's player sends no source load: its first "ready to play" stands for it.
-        if (Platform.OS === 'web' && payload.status === 'readyToPlay' && !loadedOnWeb.current) {
-          loadedOnWeb.current = true;
-          handlers.current.onLoad({ durationMillis: millis(player.duration) });
-        }
+        if (payload.status === 'readyToPlay') readyOnWeb();
       }),
       player.addListener('timeUpdate', (payload) => {
         handlers.current.onStatus({ positionMillis: millis(payload.currentTime) });
       }),
       player.addListener('playToEnd', () => handlers.current.onStatus({ didJustFinish: true })),
     ];
+    // A local file can fail or get ready before these listeners are in place: what it came to still counts.
+    if (player.status === 'error') handlers.current.onError(new Error('The video could not be played'));
+    else if (player.status === 'readyToPlay') readyOnWeb();
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
 
