@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ExerciseStepView, hasInstructionVideo } from '@/components/widgets/Workout';
 import { exerciseBeep } from '@/services/exerciseBeep';
@@ -28,6 +28,9 @@ export type ExerciseStepProps = {
 
 const CLOSED: MediaSource = { uri: '' };
 
+/** How long an exercise waits for its demonstration video before it runs without it. */
+export const VIDEO_WAIT_MS = 10000;
+
 /** One exercise: its stopwatch and the lesson timer in step, the beep, and its instruction video. */
 export function ExerciseStep(props: ExerciseStepProps) {
   const { widget, nextWidget, previousWidget, getMediaSource } = props;
@@ -45,7 +48,22 @@ export function ExerciseStep(props: ExerciseStepProps) {
     onFinished: props.onFinished,
   });
   const [instructionSource, setInstructionSource] = useState<MediaSource>(CLOSED);
-  const { onPause, onResume, playBeepSound } = step;
+  const { onPause, onResume, playBeepSound, handleVideoLoaded } = step;
+
+  // The video starts the exercise once: its load, its failure, or its silence (a player that never reports
+  // either). Later loads (the same video shown again after the instruction) leave a paused exercise paused.
+  const videoAnswered = useRef(false);
+  const onVideoAnswer = useCallback(() => {
+    if (videoAnswered.current) return;
+    videoAnswered.current = true;
+    handleVideoLoaded();
+  }, [handleVideoLoaded]);
+  const waitsForVideo = step.loading && playbackSource.uri !== '';
+  useEffect(() => {
+    if (!waitsForVideo) return undefined;
+    const timer = setTimeout(onVideoAnswer, VIDEO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waitsForVideo, onVideoAnswer]);
 
   const onShowPopup = useCallback(() => {
     if (!hasInstructionVideo(widget)) return;
@@ -78,8 +96,8 @@ export function ExerciseStep(props: ExerciseStepProps) {
       timer={widget.timer}
       title={widget.title}
       totalTime={calculateTotalTime(props.startedAt, props.pausedAt, props.pauseTime)}
-      handleVideoLoaded={step.handleVideoLoaded}
-      handleVideoError={step.handleVideoError}
+      handleVideoLoaded={onVideoAnswer}
+      handleVideoError={onVideoAnswer}
       onShowPopup={onShowPopup}
       onHidePopup={onHidePopup}
       onPause={onPause}

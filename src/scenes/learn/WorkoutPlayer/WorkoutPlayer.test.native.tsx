@@ -15,12 +15,22 @@ import {
   type TimerWidgetState,
   toggle,
 } from '@/store/learn/timerWidget';
+import { createdPlayers } from '@/test/expoVideo';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
+import { VIDEO_WAIT_MS } from './ExerciseStep';
 import { WorkoutPlayer } from './WorkoutPlayer';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null, LazyKelvaraIcon: () => null }));
 jest.mock('@/components/players/Video/device', () => ({ lockPlayerOrientation: jest.fn(), setVideoAudioMode: jest.fn() }));
+jest.mock('@/services/orientation', () => ({
+  ...jest.requireActual('@/services/orientation/types'),
+  ScreenOrientation: {
+    unlockScreenOrientation: jest.fn(),
+    lockScreenOrientation: jest.fn(() => Promise.resolve()),
+    getCurrentLockedOrientation: jest.fn(() => null),
+  },
+}));
 jest.mock('@/services/exerciseBeep', () => ({ exerciseBeep: { play: jest.fn(), release: jest.fn() } }));
 
 const chapter = { id: 'c1', name: 'Legs', summary: null, duration: 12, subtype: 'workout' } as unknown as Chapter;
@@ -212,4 +222,24 @@ test('giving up asks first; Stop returns to the overview with the lesson timer r
   fireEvent.press(screen.getByTestId('workout.overview.start'));
   expect(screen.getByTestId('get_ready.count')).toHaveTextContent('5');
   alert.mockRestore();
+});
+
+test('an exercise waits for its demonstration video, runs without it when the player never answers, and a late load keeps it paused', async () => {
+  createdPlayers.length = 0;
+  const clip = { asset: { url: 'https://cdn.test/squats.mp4' } };
+  play([exercise('w1', 'Squats', { playback: clip })]);
+  advance(6000);
+  await act(async () => {});
+  expect(screen.getByTestId('workout.step.loading')).toBeTruthy();
+  advance(VIDEO_WAIT_MS - 100);
+  expect(screen.getByTestId('workout.step.loading')).toBeTruthy();
+  expect(timer.startedAt).toBeNull();
+  advance(100);
+  advance(2000);
+  expect(timeShown()).toBe('00:02');
+  expect(timer.startedAt).not.toBeNull();
+
+  fireEvent.press(screen.getByTestId('workout.step.pause'));
+  act(() => createdPlayers[createdPlayers.length - 1].emit('sourceLoad', { duration: 6, availableVideoTracks: [] }));
+  expect(screen.getByTestId('workout.step.play')).toBeTruthy();
 });
