@@ -8,6 +8,8 @@ import { Orientation, ScreenOrientation } from '@/services/orientation';
 import { FullscreenVideoModal, STALLED_CLOSE_MS } from '.';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null }));
+// The player chunk also holds the video hosts' players, which bring the web view along.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/components/players/Video/device', () => ({ lockPlayerOrientation: jest.fn(), setVideoAudioMode: jest.fn() }));
 jest.mock('@/services/orientation', () => ({
   ...jest.requireActual('@/services/orientation/types'),

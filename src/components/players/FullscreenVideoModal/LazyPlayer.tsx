@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { type UncontrolledPlayerProps } from '@/components/players/Video/UncontrolledPlayer';
 
 // The very chunk the lesson clip loads: a second, static path to the player would pull it into the first page.
-const VideoPlayer = lazy(() => import('@/components/players/Video/VideoPlayer').then((m) => ({ default: m.VideoPlayer })));
+const VideoPlayer = lazy(() => import('@/components/players/lessonPlayers').then((m) => ({ default: m.VideoPlayer })));
 
 export type LazyPlayerProps = UncontrolledPlayerProps;
 

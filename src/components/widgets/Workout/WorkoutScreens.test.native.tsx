@@ -7,6 +7,8 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 import { type ExerciseStepViewProps, ExerciseStepView, formatMinutesSeconds, formatTimeLeft, WorkoutOverview, type WorkoutOverviewProps } from '.';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null, LazyKelvaraIcon: () => null }));
+// The player chunk also holds the video hosts' players, which bring the web view along.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/components/players/Video/device', () => ({ lockPlayerOrientation: jest.fn(), setVideoAudioMode: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

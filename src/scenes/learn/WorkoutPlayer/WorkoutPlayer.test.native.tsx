@@ -22,6 +22,8 @@ import { VIDEO_WAIT_MS } from './ExerciseStep';
 import { WorkoutPlayer } from './WorkoutPlayer';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null, LazyKelvaraIcon: () => null }));
+// The player chunk also holds the video hosts' players, which bring the web view along.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/components/players/Video/device', () => ({ lockPlayerOrientation: jest.fn(), setVideoAudioMode: jest.fn() }));
 jest.mock('@/services/orientation', () => ({
   ...jest.requireActual('@/services/orientation/types'),
