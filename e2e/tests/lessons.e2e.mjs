@@ -101,6 +101,21 @@ e2e.test('a required form keeps Complete disabled until it is submitted; a compl
   await byId(page, 'learn.lesson.widget.3032.typeform.inline').click();
   const modalFrame = page.frameLocator('[data-testid="learn.lesson.widget.3032.typeform.modal.view.frame"]');
   const form = modalFrame.frameLocator('iframe');
+  // The modal slides in; a click into a frame that is still moving lands beside the button.
+  await form.locator('#submit').waitFor();
+  const frameBox = () => byId(page, 'learn.lesson.widget.3032.typeform.modal.view.frame').boundingBox();
+  let box = await frameBox();
+  await until(
+    async () => {
+      await sleep(100);
+      const next = await frameBox();
+      const still = JSON.stringify(next) === JSON.stringify(box);
+      box = next;
+      return still;
+    },
+    (still) => still,
+    { what: 'the form modal to come to rest' },
+  );
   await form.locator('#submit').click();
   await form.getByText('Thanks!').waitFor();
   await byId(page, 'learn.lesson.widget.3032.typeform.completed').waitFor();
