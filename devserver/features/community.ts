@@ -646,16 +646,58 @@ function addMessageTo(ctx: Ctx, who: Caller, chat: ChatRecord, message: unknown)
  * POST /__control/community/message {chatId?, text?}: a message "from the other member" of a chat (by
  * default the demo member's chat with the creator), so that the polls can be seen picking it up.
  */
-async function control(state: DevState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
-  if (url.pathname !== '/__control/community/message' || req.method !== 'POST') return false;
+async function readJson<T>(req: IncomingMessage): Promise<Partial<T>> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  let body: { chatId?: unknown; text?: unknown; to?: unknown } = {};
   try {
-    body = chunks.length ? (JSON.parse(Buffer.concat(chunks).toString('utf8')) as typeof body) : {};
+    return chunks.length ? (JSON.parse(Buffer.concat(chunks).toString('utf8')) as Partial<T>) : {};
   } catch {
-    body = {};
+    return {};
   }
+}
+
+/**
+ * POST /__control/community/comments {postId?, count?, pictures?}: `count` (default 50, at most 5000) messages
+ * in a channel (by default "Beginners"), one a minute up to now, "Message 1" the oldest; with `pictures`
+ * each carries a picture. For long feeds in the browser tests and benchmarks.
+ */
+async function fillChannel(state: DevState, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const body = await readJson<{ postId: unknown; count: unknown; pictures: unknown }>(req);
+  const c = store(state.data);
+  const postId = String(body.postId ?? '3103');
+  const count = Math.min(5000, Math.max(0, Math.floor(Number(body.count ?? 50)) || 0));
+  if (!c.posts.some((p) => p.id === postId)) {
+    res.writeHead(404, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ error: 'no such channel' }));
+    return true;
+  }
+  const authors = ['12', '13', '14', '15'];
+  const now = Date.now();
+  for (let i = 1; i <= count; i++) {
+    const id = nextId(c);
+    c.comments.push({
+      id,
+      postId,
+      commentableType: 'Post',
+      commentableId: postId,
+      text: `Message ${i}`,
+      createdAt: iso(now - (count - i) * 60_000),
+      userId: authors[i % authors.length],
+      attachments: body.pictures
+        ? [{ id: `${id}-p`, original: '/files/exercise-thumbnail.png', status: 'done', mime_type: 'image/png', lowQualityVideo: null, highQualityVideo: null, thumbnail: null }]
+        : [],
+      reportedBy: [],
+    });
+  }
+  res.writeHead(201, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ postId, count }));
+  return true;
+}
+
+async function control(state: DevState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+  if (url.pathname === '/__control/community/comments' && req.method === 'POST') return fillChannel(state, req, res);
+  if (url.pathname !== '/__control/community/message' || req.method !== 'POST') return false;
+  const body = await readJson<{ chatId: unknown; text: unknown; to: unknown }>(req);
   const c = store(state.data);
   const chat = c.chats.find((x) => x.id === String(body.chatId ?? '4001'));
   const to = String(body.to ?? '11');

@@ -157,6 +157,22 @@ describe('community', () => {
     assert.equal((await call('UserChats', { communityId: '301' })).data!.userChats[0].unreadCount, 0);
   });
 
+  it('fills a channel with a long feed for the browser tests, in pages of 20 with the last one short', async () => {
+    const filled = await server.control<{ count: number }>('POST', '/__control/community/comments', { postId: '3103', count: 45, pictures: true });
+    assert.equal(filled.count, 45);
+    const m = await member();
+    const pages: { id: string; text: string; attachments: { mime_type: string }[] }[][] = [];
+    let cursor: string | undefined;
+    for (let i = 0; i < 3; i++) {
+      const page = (await m('Comments', { postId: '3103', commentableId: '3103', cursor })).data!.comments as (typeof pages)[number];
+      pages.push(page);
+      cursor = page.at(-1)?.id;
+    }
+    assert.deepEqual(pages.map((p) => p.length), [20, 20, 5]);
+    assert.deepEqual([pages[0][0].text, pages[2][4].text], ['Message 45', 'Message 1']);
+    assert.equal(pages[0][0].attachments[0].mime_type, 'image/png');
+  });
+
   it('starts one chat per pair, never with oneself, and announces attachments as signed posts', async () => {
     const call = await creator();
     assert.equal((await call('ChatByParticipants', { communityId: '301', participants: ['17'] })).data!.chatByParticipants, null);

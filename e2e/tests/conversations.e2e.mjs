@@ -150,3 +150,66 @@ e2e.test('1280 px: the creator shares a video-call link and the member sees "Vid
   await member.getByText('Video call started').waitFor();
   await member.getByText('Join', { exact: true }).waitFor();
 });
+
+/** The conversation's scroll box, moved to its top (the oldest message held). */
+async function scrollToOldest(page) {
+  await byId(page, 'messages.list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** A mouse pull of `px` down, from the middle of the element, in small steps. */
+async function pullDown(page, locator, px) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 5; dy <= px; dy += 5) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+}
+
+const idOfText = async (page, text) => (await page.getByText(text, { exact: true }).getAttribute('data-testid')).split('.')[1];
+
+for (const [label, size] of SIZES) {
+  e2e.test(`${label}: pulls at the top of a long channel bring older pages, the messages in view stay, and a short page ends them`, async (ctx) => {
+    const { page, devserver } = ctx;
+    await devserver.control('POST', '/community/comments', { postId: '3103', count: 45 });
+    await openAt(ctx, size, '/learn/communities/301/posts/3103');
+    await page.getByText('Message 45', { exact: true }).waitFor();
+    const olderPages = async () => (await devserver.log({ operationName: 'Comments' })).filter((e) => e.variables.cursor != null);
+
+    // Reaching the top by scrolling asks for nothing.
+    await scrollToOldest(page);
+    const oldest = page.getByText('Message 26', { exact: true });
+    await oldest.waitFor();
+    await sleep(400);
+    assert.equal((await olderPages()).length, 0);
+
+    const before = await oldest.boundingBox();
+    await pullDown(page, page.getByText('Message 27', { exact: true }), 120);
+    await until(olderPages, (log) => log.length === 1, { what: 'the older page' });
+    assert.equal((await olderPages())[0].variables.cursor, await idOfText(page, 'Message 26'));
+    await page.getByText('Message 25', { exact: true }).waitFor({ state: 'attached' });
+    await sleep(700);
+    const after = await oldest.boundingBox();
+    assert.ok(Math.abs(after.y - before.y) <= 3, `the oldest message moved from ${before.y} to ${after.y}`);
+
+    await scrollToOldest(page);
+    await page.getByText('Message 6', { exact: true }).waitFor();
+    await pullDown(page, page.getByText('Message 7', { exact: true }), 120);
+    await until(olderPages, (log) => log.length === 2, { what: 'the second older page' });
+    await page.getByText('Message 5', { exact: true }).waitFor({ state: 'attached' });
+    await sleep(700);
+    await scrollToOldest(page);
+    await pullDown(page, page.getByText('Message 2', { exact: true }), 120);
+    await until(olderPages, (log) => log.length === 3, { what: 'the short page' });
+    await sleep(700);
+    // Five messages came: the beginning is held, and a further pull asks no more.
+    await scrollToOldest(page);
+    await pullDown(page, page.getByText('Message 2', { exact: true }), 120);
+    await sleep(700);
+    assert.equal((await olderPages()).length, 3);
+    await page.getByText('Message 1', { exact: true }).waitFor();
+  });
+}

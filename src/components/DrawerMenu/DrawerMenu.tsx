@@ -35,6 +35,8 @@ export type DrawerMenuProps = {
   displayDots?: boolean;
   dotsStyle?: StyleProp<ViewStyle>;
   customPopupPosition?: PopupPosition;
+  /** Drawn over the dimmed screen and under the menu, while it is open (a preview of what it acts on). */
+  overlay?: ReactNode;
   onOpen?: () => void;
   onBeforeClose?: () => void;
   onClose?: () => void;
@@ -64,6 +66,7 @@ export function DrawerMenu({
   displayDots = true,
   dotsStyle,
   customPopupPosition,
+  overlay,
   onOpen,
   onBeforeClose,
   onClose,
@@ -160,6 +163,7 @@ export function DrawerMenu({
             style={[StyleSheet.absoluteFill, { backgroundColor: isSheet ? 'rgba(0,0,0,0.3)' : 'transparent' }]}
           />
         </Animated.View>
+        {overlay}
         {isSheet ? (
           <Animated.View
             testID={testID}

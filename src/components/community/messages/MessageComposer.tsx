@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { alertApi } from '@/components/Alert';
-import { DrawerMenu, type DrawerMenuItem } from '@/components/DrawerMenu';
-import { Icon, type IconProps, Solid } from '@/components/Icon';
+import { Icon, Solid } from '@/components/Icon';
 import { OverlaySpinner } from '@/components/Spinner';
 import { Body } from '@/components/Typography';
-import { launchImageLibrary, type PickedFile as Picked, validateUploadedAsset } from '@/services/imagePicker';
+import { type PickedFile as Picked } from '@/services/imagePicker';
 import { MESSAGE_TYPE } from '@/store/community/common';
 import { type PickedFile } from '@/store/core/fileUpload/types';
 import { isWeb } from '@/utils/platform';
+
+import { MediaPicker, type MediaPickerItem } from './MediaPicker';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 const COUNTER_FROM = 35;
@@ -21,7 +21,7 @@ export type ComposerValues = { input: string; files: ComposerFile[] };
 export type MessageComposerProps = {
   onSubmit: (values: ComposerValues) => void;
   submitting?: boolean;
-  items?: { icon: IconProps['name']; text: string; onPress: () => void }[];
+  items?: MediaPickerItem[];
   messageType?: string;
   onMessageTypeChange?: (type: string) => void;
   placeholder?: string;
@@ -88,38 +88,16 @@ export function MessageComposer({
   const [height, setHeight] = useState<number | undefined>();
   const canSend = text.length > 0 || files.length > 0;
 
-  const attach = (picked: Picked | undefined) => {
-    if (!picked) return;
-    const file = composerFile(picked);
-    if (!validateUploadedAsset({ type: file.type, fileSize: file.fileSize, fileName: file.fileName, uri: file.uri })) return;
+  // A checked file; one file per message, so it takes the place of any before it.
+  const attach = (picked: Picked) => {
     setMenuOpen(false);
-    setFiles([file]);
+    setFiles([composerFile(picked)]);
   };
 
   const send = () => {
     if (!canSend || submitting) return;
     onSubmit({ input: text, files });
   };
-
-  const menuItems: DrawerMenuItem[] = [
-    {
-      icon: 'add-image-gallery-S-stroke',
-      text: 'Open media gallery',
-      testID: 'composer.menu.gallery',
-      onPress: () => {
-        launchImageLibrary(undefined, attach).catch(() => alertApi.alert('Something went wrong'));
-      },
-    },
-    ...items.map((item, i) => ({
-      icon: item.icon,
-      text: item.text,
-      testID: `composer.menu.item.${i}`,
-      onPress: () => {
-        item.onPress();
-        setMenuOpen(false);
-      },
-    })),
-  ];
 
   return (
     <KeyboardAvoidingView enabled={focused} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -181,15 +159,7 @@ export function MessageComposer({
         <ComposerFileList files={files} onRemove={(file) => setFiles((list) => list.filter((f) => f.fileName !== file.fileName))} />
         {submitting && <OverlaySpinner testID="composer.sending" />}
       </View>
-      <DrawerMenu
-        testID="composer.menu"
-        isOpen={menuOpen}
-        items={menuItems}
-        withCancel
-        displayDots={false}
-        customPopupPosition={popup}
-        onClose={() => setMenuOpen(false)}
-      />
+      <MediaPicker isOpen={menuOpen} popupPosition={popup} items={items} onClose={() => setMenuOpen(false)} onOpen={() => setMenuOpen(true)} onUpload={attach} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import { NotFoundIllustration } from '@/components/illustrations';
 import { BusyIndicator, OverlaySpinner } from '@/components/Spinner';
@@ -8,6 +8,10 @@ import { type Id, type UserSummary } from '@/store/community/common';
 import { CommunityCaptionText } from '../CommunityCaptionText';
 import { type MessageHandlers, MessageRow } from './MessageRow';
 import { type MessageRecord } from './types';
+import { usePullToLoadMore } from './usePullToLoadMore';
+
+/** A newer message is followed this long after it came, once the list has drawn it. */
+export const SCROLL_TO_NEWEST_MS = 100;
 
 export const NO_MESSAGES_TEXT = 'No messages yet. Send the first message!';
 
@@ -36,10 +40,12 @@ export function NoMessages({ text = NO_MESSAGES_TEXT }: { text?: string }) {
 }
 
 const EMPTY: MessageRecord[] = [];
+const NO_ONE: UserSummary[] = [];
 
 /**
  * A conversation: oldest at the top, newest at the bottom and in view. An inverted, virtualised list over the
- * newest-first messages, so that older messages coming in above leave the visible ones where they are.
+ * newest-first messages, so that older messages coming in above leave the visible ones where they are; a
+ * pull down at its top asks for older ones (reaching the top by scrolling asks for nothing).
  */
 export function MessageList({
   messages = EMPTY,
@@ -49,7 +55,7 @@ export function MessageList({
   userId,
   expertId,
   withControls = false,
-  blockedMembers = [],
+  blockedMembers = NO_ONE,
   fetching,
   locked,
   communityId,
@@ -84,26 +90,71 @@ export function MessageList({
     [communityId, displayed, isExpert, expertId, userId, unreadMessagesCount, withControls, blocked, onDelete, onReport, onApprove, onReply, onBlockMember],
   );
 
+  const listRef = useRef<FlatList<MessageRecord>>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const previous = useRef<MessageRecord[] | null>(null);
+  const pull = usePullToLoadMore({ fetching, onPullMore });
+  const geometry = useRef({ offset: 0, content: 0, layout: 0 });
+  const measured = () => {
+    const { offset, content, layout } = geometry.current;
+    pull.onScrolled(content - layout - offset);
+  };
+
+  // The newest message is kept in view: at once when the conversation first shows, animated when a newer
+  // one comes; older ones coming in leave the view where it is.
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = messages;
+    if (messages.length === 0) return;
+    if (!before || before.length === 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    } else if (String(messages[0]?.id) !== String(before[0]?.id)) {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), SCROLL_TO_NEWEST_MS);
+    }
+  }, [messages]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      geometry.current = { offset: contentOffset.y, content: contentSize.height, layout: layoutMeasurement.height };
+      measured();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
   if (messages.length === 0) return <NoMessages text={noMessagesText} />;
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1, overflow: 'hidden' }} testID="messages.pull" {...pull.panHandlers}>
+      <Animated.View testID="messages.pull_area" style={{ height: pull.offset, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        {fetching && <BusyIndicator testID="messages.fetching" />}
+      </Animated.View>
       <FlatList
+        ref={listRef}
         testID="messages.list"
         inverted
         data={messages}
         keyExtractor={(message, index) => (message?.id != null ? String(message.id) : `at-${index}`)}
         renderItem={renderItem}
-        onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (!fetching) onPullMore?.();
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e: LayoutChangeEvent) => {
+          geometry.current.layout = e.nativeEvent.layout.height;
+          measured();
         }}
-        ListFooterComponent={fetching ? <BusyIndicator testID="messages.fetching" style={{ height: 60 }} /> : null}
+        onContentSizeChange={(_w, h) => {
+          geometry.current.content = h;
+          measured();
+        }}
         maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
         bounces={false}
         overScrollMode="never"
         windowSize={11}
         initialNumToRender={20}
+        maxToRenderPerBatch={10}
       />
       {locked && <OverlaySpinner testID="messages.locked" />}
     </View>

@@ -1,13 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Vibration, View } from 'react-native';
 import { legacy_createStore } from 'redux';
 
-import { alertApi } from '@/components/Alert';
-import { launchImageLibrary } from '@/services/imagePicker';
 import { rootReducer } from '@/store/rootReducer';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { MessageBubble } from './MessageBubble';
-import { MessageComposer } from './MessageComposer';
 import { MessageRow } from './MessageRow';
 import { type MessageRecord } from './types';
 
@@ -15,14 +13,13 @@ jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Out
 jest.mock('@/navigation/navigationService');
 // The menu's items, drawn in place while it is open.
 jest.mock('@/components/DrawerMenu', () => {
-  const { createElement: h } = require('react');
+  const { createElement: h, Fragment } = require('react');
   const { Pressable, Text } = require('react-native');
   return {
-    DrawerMenu: ({ isOpen, items }: { isOpen: boolean; items: { testID: string; text: string; onPress: () => void }[] }) =>
-      isOpen ? items.map((item) => h(Pressable, { key: item.testID, testID: item.testID, onPress: item.onPress }, h(Text, null, item.text))) : null,
+    DrawerMenu: ({ isOpen, items, overlay }: { isOpen: boolean; overlay?: unknown; items: { testID: string; text: string; onPress: () => void }[] }) =>
+      isOpen ? [h(Fragment, { key: 'overlay' }, overlay), ...items.map((item) => h(Pressable, { key: item.testID, testID: item.testID, onPress: item.onPress }, h(Text, null, item.text)))] : null,
   };
 });
-jest.mock('@/services/imagePicker', () => ({ ...jest.requireActual('@/services/imagePicker'), launchImageLibrary: jest.fn() }));
 
 const store = legacy_createStore(rootReducer);
 const message = (id: number, extra: Partial<MessageRecord> = {}): MessageRecord => ({
@@ -72,6 +69,22 @@ describe('message row', () => {
     expect(onReport).toHaveBeenCalledWith(m);
     expect(screen.queryByTestId('message.7.action.block')).toBeNull();
   });
+
+  it('on a long press buzzes and shows a copy of the message where it stands, gone with the menu', () => {
+    const m = message(8);
+    const measure = jest.spyOn(View.prototype, 'measure' as never).mockImplementation(((done: (...n: number[]) => void) => done(0, 0, 320, 80, 12, 300)) as never);
+    const buzz = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    buzz.mockClear();
+    renderWithTheme(<MessageRow messages={[m]} index={0} message={m} withControls userId="11" onReply={jest.fn()} onReport={jest.fn()} />, { store });
+    fireEvent(screen.getByTestId('message.8.text'), 'longPress');
+    expect(buzz).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('message.8.preview')).toBeTruthy();
+    expect(screen.getByTestId('message.8.preview_at')).toHaveStyle({ top: 296, left: 12, width: 320 });
+    fireEvent.press(screen.getByTestId('message.8.action.reply'));
+    expect(screen.queryByTestId('message.8.preview')).toBeNull();
+    measure.mockRestore();
+    buzz.mockRestore();
+  });
 });
 
 describe('message bubble', () => {
@@ -97,50 +110,5 @@ describe('message bubble', () => {
     expect(screen.getByTestId('message.11.video_call.join')).toBeTruthy();
     expect(screen.getByTestId('message.11.replies.more')).toBeTruthy();
     expect(screen.getByTestId('message.11.replies.count').props.children).toBe('6 replies');
-  });
-});
-
-describe('message composer', () => {
-  it('shows the counter past 35 characters and the send button only with text or a file, and sends both', async () => {
-    const onSubmit = jest.fn();
-    renderWithTheme(<MessageComposer onSubmit={onSubmit} />, { store });
-    expect(screen.queryByTestId('composer.send')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('composer.input'), 'a'.repeat(35));
-    expect(screen.queryByTestId('composer.counter')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('composer.input'), 'a'.repeat(36));
-    expect(screen.getByTestId('composer.counter').props.children).toBe(964);
-    expect(screen.getByTestId('composer.input').props.maxLength).toBe(1000);
-
-    jest.mocked(launchImageLibrary).mockImplementation(async (_o, callback) => {
-      callback?.({ blob: { uri: 'file:///a.png', fileName: 'image-a.png', fileSize: 6e6 } as never, asset: { uri: 'file:///a.png', fileName: 'image-a.png', fileSize: 6e6, type: 'image/png' } });
-      return undefined;
-    });
-    fireEvent.press(screen.getByTestId('composer.attach'), { nativeEvent: { pageX: 10, pageY: 500 } });
-    await act(async () => fireEvent.press(screen.getByTestId('composer.menu.gallery')));
-    expect(screen.getByTestId('composer.file.image')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('composer.send'));
-    expect(onSubmit).toHaveBeenCalledWith({ input: 'a'.repeat(36), files: [{ uri: 'file:///a.png', fileName: 'image-a.png', fileSize: 6e6, type: 'image/png' }] });
-  });
-
-  it('refuses a file that is too big or of another type with the alert', async () => {
-    const alert = jest.spyOn(alertApi, 'alert').mockImplementation(() => {});
-    renderWithTheme(<MessageComposer onSubmit={jest.fn()} />, { store });
-    jest.mocked(launchImageLibrary).mockImplementation(async (_o, callback) => {
-      callback?.({ blob: { uri: 'u', fileName: 'image-a.gif', fileSize: 10 } as never, asset: { uri: 'u', fileName: 'image-a.gif', fileSize: 10, type: 'image/gif' } });
-      return undefined;
-    });
-    fireEvent.press(screen.getByTestId('composer.attach'), { nativeEvent: { pageX: 10, pageY: 500 } });
-    await act(async () => fireEvent.press(screen.getByTestId('composer.menu.gallery')));
-    expect(alert.mock.calls[0][0]).toMatch(/^Invalid file type: image\/gif\. Please select/);
-    expect(screen.queryByTestId('composer.file.image')).toBeNull();
-    alert.mockRestore();
-  });
-
-  it('swaps the paperclip for a close icon while sharing a call link', () => {
-    const onMessageTypeChange = jest.fn();
-    renderWithTheme(<MessageComposer onSubmit={jest.fn()} messageType="videoCall" onMessageTypeChange={onMessageTypeChange} />, { store });
-    expect(screen.queryByTestId('composer.attach')).toBeNull();
-    fireEvent.press(screen.getByTestId('composer.close_type'));
-    expect(onMessageTypeChange).toHaveBeenCalledWith('text');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, Vibration, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -47,6 +47,18 @@ export function NewMessagesDivider() {
   );
 }
 
+/**
+ * A row draws the same for the same distance from the newest message, so a page of older messages, which
+ * moves every index, redraws no row that was there.
+ */
+export function sameRow(before: MessageRowProps, after: MessageRowProps): boolean {
+  for (const key of Object.keys({ ...before, ...after }) as (keyof MessageRowProps)[]) {
+    if (key === 'messages' || key === 'index') continue;
+    if (before[key] !== after[key]) return false;
+  }
+  return before.messages.length - before.index === after.messages.length - after.index;
+}
+
 /** One message with the rules that depend on who looks at it: the "New" divider, hidden, dimmed, its menu. */
 export const MessageRow = memo(function MessageRow({
   communityId,
@@ -64,7 +76,13 @@ export const MessageRow = memo(function MessageRow({
   const isMobile = useIsMobile();
   const [hidden, setHidden] = useState(isBlockedMember);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [preview, setPreview] = useState<{ top: number; left: number; width: number } | null>(null);
+  const bubbleRef = useRef<View>(null);
   useEffect(() => setHidden(isBlockedMember), [isBlockedMember]);
+  const closeMenu = () => {
+    setPreview(null);
+    setMenuOpen(false);
+  };
 
   const unread = parseInt(String(unreadMessagesCount), 10) || 0;
   const showDivider = unread > 0 && index === messages.length - unread;
@@ -97,15 +115,18 @@ export const MessageRow = memo(function MessageRow({
             onPress: () => {
               if (item.event) log(item.event, key === 'reply' ? { communityId } : {});
               run[key]!();
-              setMenuOpen(false);
+              closeMenu();
             },
           };
         })
     : [];
   const hasMenu = items.length > 0;
+  // A long press: the phone buzzes, a copy of the message stands above the dimmed screen where the message
+  // is, and the menu slides up under it.
   const openMenu = () => {
     if (!hasMenu) return;
     Vibration.vibrate();
+    bubbleRef.current?.measure?.((_x, _y, width, _h, pageX, pageY) => setPreview({ top: pageY - 4, left: pageX, width }));
     setMenuOpen(true);
   };
   const flip = () => setHidden((h) => !h);
@@ -117,6 +138,7 @@ export const MessageRow = memo(function MessageRow({
       isHidden={hidden}
       isReportedForExpert={viewer.isReportedForExpert}
       communityId={communityId}
+      wrapperRef={bubbleRef}
       onAvatarPress={viewer.isAuthor ? () => navigate(TabRoutes.profile) : undefined}
       onRepliesPress={handlers.onReply ? () => handlers.onReply!(message) : undefined}
       onTextPress={onTextPress}
@@ -141,10 +163,18 @@ export const MessageRow = memo(function MessageRow({
           isOpen={menuOpen}
           items={items}
           onOpen={() => setMenuOpen(true)}
-          onClose={() => setMenuOpen(false)}
+          onBeforeClose={() => setPreview(null)}
+          onClose={closeMenu}
+          overlay={
+            preview && (
+              <View pointerEvents="none" testID={`message.${String(message.id)}.preview_at`} style={{ position: 'absolute', top: preview.top, left: preview.left, width: preview.width }}>
+                <MessageBubble message={message} isPreview position={{ left: 0, top: 0 }} isHidden={hidden} isReportedForExpert={viewer.isReportedForExpert} communityId={communityId} />
+              </View>
+            )
+          }
           dotsStyle={{ top: 8 }}
         />
       )}
     </View>
   );
-});
+}, sameRow);

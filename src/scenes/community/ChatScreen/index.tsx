@@ -8,7 +8,7 @@ import { BackButton, Header, Left, MaxWidth, Right, Title } from '@/components/H
 import { BusyIndicator } from '@/components/Spinner';
 import { type ComposerValues, MessageComposer, MessageList, type MessageRecord, useSentReset } from '@/components/community/messages';
 import { Events, log } from '@/services/analytics';
-import { fetchMessages, getMessagesByChatId, getLoading as getMessagesLoading, getSubmitting, addMessage, setInitialMessagesLoader } from '@/store/community/chatMessages';
+import { fetchMessages, getMessagesByChatId, getMessagesEnded, getLoading as getMessagesLoading, getSubmitting, addMessage, setInitialMessagesLoader } from '@/store/community/chatMessages';
 import { addChat, fetchChatByParticipants, fetchChats, getChatById, getChatByUserIds, getLoading as getChatsLoading, getSubmitting as getChatSubmitting } from '@/store/community/chats';
 import { type Chat, type Id, MESSAGE_TYPE, type UserSummary } from '@/store/community/common';
 import { fetchCommunityUser, getUserById } from '@/store/community/communityUsers';
@@ -65,11 +65,12 @@ function ChatMessagesView({ chat, onAddMessage }: { chat?: Chat; onAddMessage: (
     return () => clearInterval(timer);
   }, [chatId, communityId, dispatch]);
 
+  const ended = useSelector((state: RootState) => (chat ? getMessagesEnded(state, chat.id) : false));
   const onPullMore = useCallback(() => {
     const oldest = messages[messages.length - 1];
-    if (loading || !oldest || chatId == null || !communityId) return;
+    if (loading || ended || !oldest || chatId == null || !communityId) return;
     dispatch(fetchMessages({ communityId, chatId, cursor: oldest.id }));
-  }, [messages, loading, chatId, communityId, dispatch]);
+  }, [messages, loading, ended, chatId, communityId, dispatch]);
 
   return (
     <>

@@ -20,6 +20,7 @@ import {
   fetchComments,
   getComment,
   getCommentCommentsByCommentId,
+  getCommentsEnded,
   getLoading,
   getPending,
   getSubmitting,
@@ -77,12 +78,14 @@ export function CommentDetailsScreen({ route }: { route: Route }) {
     return () => clearTimeout(timer);
   }, [headLoaded, loading]);
 
+  // After a short page the thread's first reply is held: a pull asks for nothing more.
+  const ended = useSelector((state: RootState) => getCommentsEnded(state, commentId, CommentableType.comment));
   const onPullMore = useCallback(() => {
     const oldest = replies[replies.length - 1];
-    if (loading || !oldest) return;
+    if (loading || ended || !oldest) return;
     dispatch(fetchComments({ ...thread, cursor: oldest.id, communityId }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [replies, loading, commentId, postId, communityId, dispatch]);
+  }, [replies, loading, ended, commentId, postId, communityId, dispatch]);
   const onApprove = useCallback((m: MessageRecord) => dispatch(approveComment({ ...thread, id: m.id })), [commentId, postId]); // eslint-disable-line react-hooks/exhaustive-deps
   const onDelete = useCallback((removal: { message: MessageRecord; isReportedForExpert: boolean }) => {
     log(Events.ACTION_DELETE_COMMENT, { postId });

@@ -17,6 +17,7 @@ import {
   deleteComment,
   fetchComments,
   getCommentsByPostId,
+  getCommentsEnded,
   getLoading,
   getPending,
   getSubmitting,
@@ -67,11 +68,13 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
     };
   }, [hasFocus, postId, communityId, dispatch]);
 
+  // After a short page the channel's first message is held: a pull asks for nothing more.
+  const ended = useSelector((state: RootState) => getCommentsEnded(state, postId));
   const onPullMore = useCallback(() => {
     const oldest = comments[comments.length - 1];
-    if (loading || !oldest) return;
+    if (loading || ended || !oldest) return;
     dispatch(fetchComments({ postId, commentableId: postId, cursor: oldest.id, communityId }));
-  }, [comments, loading, postId, communityId, dispatch]);
+  }, [comments, loading, ended, postId, communityId, dispatch]);
   const onReply = useCallback(
     (message: MessageRecord) =>
       navigate(CommunityRoutes.commentDetails, { channelId: postId, communityId, commentId: String(message.id), focusReply: true }),

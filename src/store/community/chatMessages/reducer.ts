@@ -6,7 +6,7 @@ import { type Message } from '../common/types';
 import { extendEntityAttachmentsWithMimeTypes, hasId, recordsOf } from '../common/utils';
 import { SET_INITIAL_LOADER } from './actions';
 import { mergeNewestFirst } from './merge';
-import { addMessage, fetch } from './routines';
+import { addMessage, CHAT_MESSAGES_PAGE_SIZE, fetch } from './routines';
 import { type ChatMessagesState } from './types';
 
 export const INITIAL_STATE: ChatMessagesState = {
@@ -30,8 +30,11 @@ export function chatMessagesReducer(state: ChatMessagesState = INITIAL_STATE, ac
       const held = recordsOf<Message>(state.messages?.[String(chatId)]);
       // A refresh and an older page both merge by id in id order: a message of the other member that came
       // between the member's own send and this poll is kept, and nothing shows twice.
-      const next = mergeNewestFirst(held, recordsOf<Message>(action.payload));
-      return { ...state, ...reset, messages: { ...state.messages, [String(chatId)]: next } };
+      const page = recordsOf<Message>(action.payload);
+      const next = mergeNewestFirst(held, page);
+      // Once a page came back short the chat's beginning is held; a later full poll does not undo that.
+      const ended = page.length < CHAT_MESSAGES_PAGE_SIZE || !!state.ended?.[String(chatId)];
+      return { ...state, ...reset, messages: { ...state.messages, [String(chatId)]: next }, ended: { ...state.ended, [String(chatId)]: ended } };
     }
     case fetch.FAILURE:
       return { ...state, loading: false, error: action.payload };

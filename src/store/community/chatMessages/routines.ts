@@ -5,6 +5,9 @@ import { toFileUploads } from '../common/utils';
 import { ADD_MESSAGE, CHAT_MESSAGES } from './documents';
 import { type AddMessageVariables, type NewMessage } from './types';
 
+/** The server's page of a chat's messages. */
+export const CHAT_MESSAGES_PAGE_SIZE = 20;
+
 export const fetch = createAPIRoutine<{ communityId: Id; chatId: Id; cursor?: Id }, Message[] | null, 'messages/FETCH'>(
   'messages/FETCH',
   { query: CHAT_MESSAGES, key: 'messages' },

@@ -7,6 +7,8 @@ export type ChatMessagesState = {
   submitting: boolean;
   deleting: boolean;
   messages: Record<string, Message[]>;
+  /** Chats whose first message is held (a page came back short), by chat id. */
+  ended?: Record<string, boolean>;
 };
 
 /** A message as the composer hands it over: the picked files under `attachments`. */

@@ -13,7 +13,7 @@ import {
   uniqueById,
 } from '../common/utils';
 import { CLEAR_COMMENT, CLEAR_COMMENTS } from './actions';
-import { addComment, approveComment, deleteComment, fetch, fetchComment, reportComment } from './routines';
+import { addComment, approveComment, COMMENTS_PAGE_SIZE, deleteComment, fetch, fetchComment, reportComment } from './routines';
 import { type CommentsState, type ListRef } from './types';
 
 export const INITIAL_STATE: CommentsState = {
@@ -76,7 +76,8 @@ export function commentsReducer(state: CommentsState = INITIAL_STATE, action: An
       const held = recordsOf<Comment>(state.comments?.[list]);
       // An older page goes after what is held; a first page replaces the list. Repeats are dropped either way.
       const next = action.meta?.cursor != null ? appendById(held, page) : uniqueById(page);
-      return { ...state, ...cleared, comments: { ...state.comments, [list]: next } };
+      const ended = { ...state.ended, [list]: page.length < COMMENTS_PAGE_SIZE };
+      return { ...state, ...cleared, comments: { ...state.comments, [list]: next }, ended };
     }
     case fetch.FAILURE:
       return { ...state, loading: false, error: action.payload };
@@ -127,7 +128,8 @@ export function commentsReducer(state: CommentsState = INITIAL_STATE, action: An
       const list = listKeyOf(action.payload);
       if (!state.comments?.[list]) return state;
       const { [list]: _gone, ...rest } = state.comments;
-      return { ...state, comments: rest };
+      const { [list]: _end, ...ended } = state.ended ?? {};
+      return { ...state, comments: rest, ended };
     }
     case CLEAR_COMMENT:
       return { ...state, comment: null };

@@ -7,6 +7,9 @@ import { type AddCommentVariables, type ListRef } from './types';
 
 type One = ListRef & { postId: Id; id: Id };
 
+/** The server's page of a feed or a thread. */
+export const COMMENTS_PAGE_SIZE = 20;
+
 export const fetch = createAPIRoutine<ListRef & { postId: Id; commentableId: Id; cursor?: Id }, Comment[] | null, 'comments/FETCH'>(
   'comments/FETCH',
   { query: COMMENTS, key: 'comments' },

@@ -12,6 +12,9 @@ export const getLoading = (state: RootState) => state.comments.loading;
 export const getSubmitting = (state: RootState) => state.comments.submitting;
 export const getPending = (state: RootState) => state.comments.pending;
 export const getComment = (state: RootState) => state.comments.comment;
+/** The feed's (or, with "Comment", the thread's) beginning is held: no older page to ask for. */
+export const getCommentsEnded = (state: RootState, id: Id, type: string = CommentableType.post) =>
+  !!state.comments.ended?.[getCommentsStoreKey(id, type)];
 
 export const getCommentsByPostId = createSelector(
   [getLists, (_state: RootState, postId: Id) => postId],

@@ -10,6 +10,8 @@ export type CommentsState = {
   pending: boolean;
   comments: Record<string, Comment[]>;
   comment: Comment | null;
+  /** Lists whose beginning is held: a page came back short, so no older page is asked for (by list key). */
+  ended?: Record<string, boolean>;
   /** What an optimistic report or approval changed, by list key and comment id, until the server answers. */
   undo?: Record<string, Pick<Comment, 'reported' | 'reportedCount'>>;
 };
