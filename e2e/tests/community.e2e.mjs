@@ -22,12 +22,16 @@ const PNG = Buffer.from(
 
 const ACCEPT_TERMS = 'mutation AcceptCommunityTerms { acceptCommunityTerms { id } }';
 
-/** Signs in by a stored session and opens the community home; the terms are accepted first unless told. */
-async function openCommunity({ page, devserver, openApp }, size, { who, acceptTerms = true, path = '/learn/communities' } = {}) {
+/**
+ * Signs in by a stored session and opens the community home; the terms are accepted first unless told, and the
+ * personal details prompt (the demo member has no picture) counts as answered just now unless told.
+ */
+async function openCommunity({ page, devserver, openApp }, size, { who, acceptTerms = true, askDetails = false, path = '/learn/communities' } = {}) {
   const tokens = await devserver.loginTokens(who);
   if (acceptTerms) await devserver.gql(ACCEPT_TERMS, { token: tokens.access_token });
+  const app = askDetails ? {} : { app: { userDetailsLastAsked: new Date().toISOString() } };
   // The community tab exists once the memberships are known: open the app, then the address.
-  await openApp('/', { ...size, storage: { user: sessionSlice(tokens) } });
+  await openApp('/', { ...size, storage: { user: sessionSlice(tokens), ...app } });
   await until(
     () => readStoredState(page),
     (state) => Array.isArray(state?.subscriptions?.data) && state.subscriptions.data.length > 0,
@@ -203,7 +207,7 @@ e2e.test('390 px: the unread dot comes with a new message, goes when the chats a
   await page.clock.install();
   const tokens = await devserver.loginTokens();
   await devserver.gql(ACCEPT_TERMS, { token: tokens.access_token });
-  await ctx.openApp('/learn/products', { ...PHONE, storage: { user: sessionSlice(tokens) } });
+  await ctx.openApp('/learn/products', { ...PHONE, storage: { user: sessionSlice(tokens), app: { userDetailsLastAsked: new Date().toISOString() } } });
   await byId(page, 'nav.tab.community').waitFor();
   await devserver.waitForLog((log) => log.some((e) => e.operationName === 'UnreadChats'), { what: 'the first check' });
   assert.equal(await byId(page, 'nav.tab.community.dot').count(), 0);
@@ -234,4 +238,32 @@ e2e.test('1440 px: after sign-out no poll request is sent', async (ctx) => {
   await page.clock.runFor(95000);
   await sleep(500);
   assert.equal(await countOf(devserver, 'UnreadChats'), 0);
+});
+
+e2e.test('1280 px: a member without a picture is asked for their details under the terms, and "Remind me later" keeps the prompt away', async (ctx) => {
+  const { page, devserver } = ctx;
+  await openCommunity(ctx, DESKTOP, { acceptTerms: false, askDetails: true });
+  const prompt = byId(page, 'personal_details_prompt');
+  await prompt.waitFor();
+  await page.getByText('Edit your personal details for a better experience').waitFor();
+  assert.equal(await byId(page, 'personal_details_prompt.first_name').inputValue(), 'Mia');
+  // The terms stand above the prompt: they are answered first.
+  await byId(page, 'community.terms.accept').click();
+  await devserver.waitForLog((log) => log.some((e) => e.operationName === 'AcceptCommunityTerms'), { what: 'the terms accepted' });
+  await byId(page, 'community.terms').waitFor({ state: 'detached' });
+  // Save needs a picture; the member has none.
+  assert.equal(await byId(page, 'personal_details_prompt.save').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'personal_details_prompt.later').click();
+  await prompt.waitFor({ state: 'detached' });
+  await byId(page, 'community.tab.Messages').click();
+  await byId(page, 'community.chat.4001').waitFor();
+  await until(
+    () => readStoredState(page),
+    (state) => Date.now() - Date.parse(state?.app?.userDetailsLastAsked ?? '') < 60000,
+    { what: 'the answer to be stored' },
+  );
+  await page.reload();
+  await byId(page, 'community.home').waitFor();
+  await byId(page, 'community.tabs').waitFor();
+  assert.equal(await prompt.count(), 0);
 });

@@ -24,7 +24,8 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 async function openAt({ page, devserver, openApp }, size, path, who) {
   const tokens = await devserver.loginTokens(who);
   await devserver.gql(ACCEPT_TERMS, { token: tokens.access_token });
-  await openApp('/', { ...size, storage: { user: sessionSlice(tokens) } });
+  // The demo member has no picture: the personal details prompt counts as answered just now.
+  await openApp('/', { ...size, storage: { user: sessionSlice(tokens), app: { userDetailsLastAsked: new Date().toISOString() } } });
   await until(
     () => readStoredState(page),
     (state) => Array.isArray(state?.subscriptions?.data) && state.subscriptions.data.length > 0,

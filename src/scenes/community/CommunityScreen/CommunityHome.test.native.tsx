@@ -26,6 +26,9 @@ jest.mock('./tabs/ChannelsTab', () => ({ ChannelsTabScreen: mockPanel('channels'
 jest.mock('./tabs/ChatsTab', () => ({ ChatsTabScreen: mockPanel('chats') }));
 jest.mock('./tabs/MembersTab', () => ({ MembersTabScreen: mockPanel('members') }));
 jest.mock('./tabs/BlockedMembersTab', () => ({ BlockedMembersTab: mockPanel('blocked') }));
+jest.mock('@/scenes/profile/PersonalDetailsPrompt', () => ({
+  UserDetailsPrompt: () => require('react').createElement(require('react-native').Text, null, 'details prompt'),
+}));
 jest.mock('./TermsAndConditionsModal', () => ({
   ...jest.requireActual('./TermsAndConditionsModal'),
   TermsAndConditionsModal: () => require('react').createElement(require('react-native').Text, null, 'terms gate'),
@@ -98,13 +101,15 @@ describe('community home', () => {
     expect(nav.navigate).toHaveBeenCalledWith('newChannel', { communityId: '301' });
   });
 
-  it('shows the Messages dot while chats are unread, the gate only while focused, and the chats open the members tab', () => {
+  it('shows the Messages dot while chats are unread, the prompt and the gate only while focused, and the chats open the members tab', () => {
     const { navigation } = home({ isExpert: true, hasUnreadMessages: true, route: { params: { tab: 'Messages' } } });
     expect(screen.getByTestId('community.tab.Messages.dot')).toBeTruthy();
     expect(screen.getByText('terms gate')).toBeTruthy();
+    expect(screen.getByText('details prompt')).toBeTruthy();
     expect(screen.getByText('chats focused')).toBeTruthy();
     navigation.emit('blur');
     expect(screen.queryByText('terms gate')).toBeNull();
+    expect(screen.queryByText('details prompt')).toBeNull();
     expect(screen.getByText('chats blurred')).toBeTruthy();
     fireEvent.press(screen.getByTestId('panel.chats'));
     expect(screen.getByTestId('panel.members')).toBeTruthy();

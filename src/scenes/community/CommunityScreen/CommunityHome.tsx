@@ -10,6 +10,7 @@ import { type FocusNavigation, useHasFocus } from '@/hooks/useHasFocus';
 import { navigate } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
 import { type CommunityHomeTab } from '@/navigation/types';
+import { UserDetailsPrompt } from '@/scenes/profile/PersonalDetailsPrompt';
 import { Events, log } from '@/services/analytics';
 
 import { BlockedMembersTab } from './tabs/BlockedMembersTab';
@@ -97,7 +98,6 @@ export function CommunityHome({
           </AppButton>
         )}
       </ScreenHeading>
-      {/* The personal details prompt goes here once it is built. */}
       <Tabs defaultActive={defaultActive} ref={tabsRef}>
         <Tabs.TabList testID="community.tabs">
           {tabs.map((tab) =>
@@ -123,7 +123,8 @@ export function CommunityHome({
           </Tabs.TabPanel>
         </Tabs.TabPanels>
       </Tabs>
-      {/* Over everything of the home, while it has focus. */}
+      {/* Over everything of the home, while it has focus: the details prompt, and the terms above it. */}
+      {hasFocus && <UserDetailsPrompt />}
       {hasFocus && <TermsAndConditionsModal />}
     </MaxWidth>
   );
