@@ -40,8 +40,9 @@ const focusNavigation = () => {
   };
 };
 
-const setup = async () => {
+const setup = async (answers: Record<string, unknown> = {}) => {
   const server = createFakeServer({
+    ...answers,
     Comments: { data: { comments: [comment('2', '13', 'second'), comment('1', '11', 'mine')] } },
     AddComment: { data: { addComment: { ...comment('3', '11', 'hello'), uploads: [] } } },
     ReportComment: { data: { reportComment: comment('2', '13', 'second') } },
@@ -57,6 +58,12 @@ const setup = async () => {
 };
 
 describe('channel feed', () => {
+  it('says so when the community holds no such channel, with no composer', async () => {
+    await setup({ Community: { data: { community: { __typename: 'Community', id: '301', posts: [] } } } });
+    expect(screen.getByTestId('community.feed.not_found')).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+  });
+
   it('fetches on focus, forgets on blur, and sends the trimmed text', async () => {
     const { server, store, navigation, types } = await setup();
     expect(server.requests.find((r) => r.operationName === 'Comments')?.variables).toMatchObject({ postId: '3102', commentableId: '3102' });

@@ -23,7 +23,8 @@ import {
   getSubmitting,
   reportComment,
 } from '@/store/community/comments';
-import { fetchCommunity, getPostByCommunityIdAndId } from '@/store/community/communities';
+import { fetchCommunity, getCommunitiesLoading, getPostByCommunityIdAndId } from '@/store/community/communities';
+import { Body } from '@/components/Typography';
 import { getExpertId } from '@/store/core/config/selectors';
 import { getIsExpert, getProfile } from '@/store/core/profile';
 import { useAppDispatch } from '@/store/hooks';
@@ -42,6 +43,9 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
   const channel = useSelector((state: RootState) => getPostByCommunityIdAndId(state, communityId, postId));
   const comments = useSelector((state: RootState) => getCommentsByPostId(state, postId)) as MessageRecord[];
   const loading = useSelector(getLoading);
+  const channelsLoading = useSelector(getCommunitiesLoading);
+  // The community's channels are held and this one is not among them.
+  const missing = channel === undefined && !channelsLoading;
   const submitting = useSelector(getSubmitting);
   const sendError = useSelector((state: RootState) => state.comments.error);
   const composerKey = useSentReset(submitting, sendError);
@@ -98,7 +102,11 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
     <MaxWidth testID="community.feed">
       <ScreenHeading title={channel?.title ?? 'Channel'} withBackButton onBackButtonPress={() => navigate(CommunityRoutes.community)} />
       <View style={{ flex: 1 }}>
-        {comments.length === 0 && loading ? (
+        {missing ? (
+          <Body color="caption" style={{ textAlign: 'center', marginTop: 40 }} testID="community.feed.not_found">
+            This channel could not be found.
+          </Body>
+        ) : comments.length === 0 && loading ? (
           <BusyIndicator testID="community.feed.loading" style={{ flex: 1 }} />
         ) : (
           <MessageList
@@ -120,7 +128,7 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
           />
         )}
       </View>
-      <MessageComposer key={composerKey} placeholder="Message" submitting={submitting} autoFocus={focusRequest} onSubmit={send} />
+      {!missing && <MessageComposer key={composerKey} placeholder="Message" submitting={submitting} autoFocus={focusRequest} onSubmit={send} />}
       <ConfirmMessageDialogs
         {...dialogs}
         clear={(which) => setDialogs((d) => ({ ...d, [which]: null }))}
