@@ -671,7 +671,8 @@ async function fillChannel(state: DevState, req: IncomingMessage, res: ServerRes
     res.end(JSON.stringify({ error: 'no such channel' }));
     return true;
   }
-  const authors = ['12', '13', '14', '15'];
+  // Not the member the demo member blocked (14): every message reads as written.
+  const authors = ['12', '13', '15'];
   const now = Date.now();
   for (let i = 1; i <= count; i++) {
     const id = nextId(c);

@@ -246,7 +246,7 @@ e2e.test('1280 px: a member without a picture is asked for their details under t
   const prompt = byId(page, 'personal_details_prompt');
   await prompt.waitFor();
   await page.getByText('Edit your personal details for a better experience').waitFor();
-  assert.equal(await byId(page, 'personal_details_prompt.first_name').inputValue(), 'Mia');
+  assert.equal(await page.locator('[placeholder="Add your first name"]').inputValue(), 'Mia');
   // The terms stand above the prompt: they are answered first.
   await byId(page, 'community.terms.accept').click();
   await devserver.waitForLog((log) => log.some((e) => e.operationName === 'AcceptCommunityTerms'), { what: 'the terms accepted' });

@@ -38,7 +38,7 @@ async function fill(devserverUrl, postId, count) {
 }
 
 // Before the app runs: long tasks and the moment the first message text is in the page.
-const PROBES = () => {
+const PROBES = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
@@ -49,7 +49,7 @@ const PROBES = () => {
     }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-};
+})()`;
 
 /** Scrolls the list up to its top, a frame at a time, the way a flick does. */
 const SCROLL_TO_TOP = `new Promise((resolve) => {
@@ -99,9 +99,9 @@ async function feed(ctx, tokens, { postId, count }) {
     await page.addInitScript(
       ([persist, probes]) => {
         globalThis.localStorage.setItem('persist', persist);
-        new Function(`(${probes})()`)();
+        new Function(probes)();
       },
-      [persistDocument({ user: sessionSlice(tokens), subscriptions: MEMBERSHIPS }), PROBES.toString()],
+      [persistDocument({ user: sessionSlice(tokens), subscriptions: MEMBERSHIPS }), PROBES],
     );
     await page.goto(`${ctx.appUrl}/learn/communities/301/posts/${postId}`, { waitUntil: 'commit' });
     await page.getByText(`Message ${count}`, { exact: true }).waitFor({ timeout: 30000 });
