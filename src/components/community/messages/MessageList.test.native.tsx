@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { legacy_createStore } from 'redux';
 
@@ -51,10 +51,14 @@ describe('message list', () => {
     expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     scroll.mockClear();
 
-    // An older page and a refresh without a newer message do not move the view.
+    // An older page keeps the view at its distance from the newest message; nothing follows it.
+    fireEvent.scroll(screen.getByTestId('messages.list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
     rerender(withTheme(<MessageList messages={[...first, ...newestFirst(20, 20)]} />, { store }));
     act(() => jest.advanceTimersByTime(SCROLL_TO_NEWEST_MS * 2));
-    expect(scroll).not.toHaveBeenCalled();
+    expect(scroll.mock.calls).toEqual([[{ offset: 500, animated: false }]]);
+    scroll.mockClear();
 
     rerender(withTheme(<MessageList messages={[message(41), ...first]} />, { store }));
     act(() => jest.advanceTimersByTime(SCROLL_TO_NEWEST_MS - 1));

@@ -15,6 +15,9 @@ export const SCROLL_TO_NEWEST_MS = 100;
 
 export const NO_MESSAGES_TEXT = 'No messages yet. Send the first message!';
 
+/** A conversation screen's column: exactly the screen's height, so that the list scrolls and not the page. */
+export const CONVERSATION_FILL = { flex: 1, minHeight: 0 } as const;
+
 export type MessageListProps = MessageHandlers & {
   messages?: MessageRecord[];
   noMessagesText?: string;
@@ -95,6 +98,7 @@ export function MessageList({
   const previous = useRef<MessageRecord[] | null>(null);
   const pull = usePullToLoadMore({ fetching, onPullMore });
   const geometry = useRef({ offset: 0, content: 0, layout: 0 });
+  const hold = useRef<number | null>(null);
   const measured = () => {
     const { offset, content, layout } = geometry.current;
     pull.onScrolled(content - layout - offset);
@@ -111,6 +115,11 @@ export function MessageList({
     } else if (String(messages[0]?.id) !== String(before[0]?.id)) {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), SCROLL_TO_NEWEST_MS);
+    } else if (messages.length > before.length) {
+      // Older messages came in above: the view stays at its distance from the newest message, which a
+      // browser may move when the content grows at the top.
+      hold.current = geometry.current.offset;
+      listRef.current?.scrollToOffset({ offset: hold.current, animated: false });
     }
   }, [messages]);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -128,12 +137,13 @@ export function MessageList({
   if (messages.length === 0) return <NoMessages text={noMessagesText} />;
 
   return (
-    <View style={{ flex: 1, overflow: 'hidden' }} testID="messages.pull" {...pull.panHandlers}>
+    <View style={[CONVERSATION_FILL, { overflow: 'hidden' }]} testID="messages.pull" {...pull.panHandlers}>
       <Animated.View testID="messages.pull_area" style={{ height: pull.offset, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {fetching && <BusyIndicator testID="messages.fetching" />}
       </Animated.View>
       <FlatList
         ref={listRef}
+        style={CONVERSATION_FILL}
         testID="messages.list"
         inverted
         data={messages}
@@ -147,6 +157,10 @@ export function MessageList({
         }}
         onContentSizeChange={(_w, h) => {
           geometry.current.content = h;
+          if (hold.current != null) {
+            listRef.current?.scrollToOffset({ offset: hold.current, animated: false });
+            hold.current = null;
+          }
           measured();
         }}
         maintainVisibleContentPosition={{ minIndexForVisible: 0 }}

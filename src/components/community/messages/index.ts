@@ -2,7 +2,7 @@ export { actionsFor, type ActionKey } from './actions';
 export { linkAddress, openMemberLink, textRuns } from './links';
 export { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 export { ComposerFileList, composerFile, MAX_MESSAGE_LENGTH, MessageComposer, type ComposerFile, type ComposerValues, type MessageComposerProps } from './MessageComposer';
-export { MessageList, NO_MESSAGES_TEXT, NoMessages, type MessageListProps } from './MessageList';
+export { CONVERSATION_FILL, MessageList, NO_MESSAGES_TEXT, NoMessages, type MessageListProps } from './MessageList';
 export { MessageRow, NewMessagesDivider, type MessageHandlers } from './MessageRow';
 export { messageTime } from './time';
 export type { MessageRecord } from './types';

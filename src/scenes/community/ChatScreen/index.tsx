@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 import { Avatar } from '@/components/Avatar';
 import { BackButton, Header, Left, MaxWidth, Right, Title } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
-import { type ComposerValues, MessageComposer, MessageList, type MessageRecord, useSentReset } from '@/components/community/messages';
+import { CONVERSATION_FILL, type ComposerValues, MessageComposer, MessageList, type MessageRecord, useSentReset } from '@/components/community/messages';
 import { Events, log } from '@/services/analytics';
 import { fetchMessages, getMessagesByChatId, getMessagesEnded, getLoading as getMessagesLoading, getSubmitting, addMessage, setInitialMessagesLoader } from '@/store/community/chatMessages';
 import { addChat, fetchChatByParticipants, fetchChats, getChatById, getChatByUserIds, getLoading as getChatsLoading, getSubmitting as getChatSubmitting } from '@/store/community/chats';
@@ -143,7 +143,7 @@ export function ChatScreen({ route }: { route: Route }) {
   };
 
   return (
-    <MaxWidth withPaddings={false} testID="community.chat">
+    <MaxWidth withPaddings={false} testID="community.chat" style={CONVERSATION_FILL}>
       <Header background="primary">
         <Left>
           <BackButton testID="community.chat.back" />

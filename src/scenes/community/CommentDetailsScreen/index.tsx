@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { MaxWidth, ScreenHeading } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
 import { Body } from '@/components/Typography';
-import { type ComposerValues, MessageBubble, useSentReset, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
+import { CONVERSATION_FILL, type ComposerValues, MessageBubble, useSentReset, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
 import { navigate } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
 import { Events, log } from '@/services/analytics';
@@ -102,7 +102,7 @@ export function CommentDetailsScreen({ route }: { route: Route }) {
   };
 
   return (
-    <MaxWidth testID="community.thread">
+    <MaxWidth testID="community.thread" style={CONVERSATION_FILL}>
       <ScreenHeading title="Thread" withBackButton onBackButtonPress={() => navigate(CommunityRoutes.postDetails, { channelId: postId, communityId })} />
       <View style={{ flex: 1 }}>
         {replies.length === 0 && loading ? (

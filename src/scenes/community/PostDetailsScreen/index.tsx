@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { MaxWidth, ScreenHeading } from '@/components/Header';
 import { BusyIndicator } from '@/components/Spinner';
-import { type ComposerValues, useSentReset, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
+import { CONVERSATION_FILL, type ComposerValues, useSentReset, MessageComposer, MessageList, type MessageRecord } from '@/components/community/messages';
 import { type FocusNavigation, useHasFocus } from '@/hooks/useHasFocus';
 import { navigate } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
@@ -99,7 +99,7 @@ export function PostDetailsScreen({ route, navigation }: { route: Route; navigat
   };
 
   return (
-    <MaxWidth testID="community.feed">
+    <MaxWidth testID="community.feed" style={CONVERSATION_FILL}>
       <ScreenHeading title={channel?.title ?? 'Channel'} withBackButton onBackButtonPress={() => navigate(CommunityRoutes.community)} />
       <View style={{ flex: 1 }}>
         {missing ? (
