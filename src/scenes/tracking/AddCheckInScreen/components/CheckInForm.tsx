@@ -1,16 +1,14 @@
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Formik } from 'formik';
 
-import { FAB } from '@/components/Button';
 import { FormField } from '@/components/forms';
-import { LoadingSpinner } from '@/components/Spinner';
 import { Body, Heading } from '@/components/Typography';
 import { type Expert } from '@/store/core/app/types';
 import { type addCheckIn } from '@/store/tracking/trackingCheckIns';
 import { type TrackingGoal } from '@/store/tracking/types';
 
-import { PrivacyRow } from '../../shared';
+import { PrivacyRow, SavingForm } from '../../shared';
 import { checkInCallOf, checkInSchema, type CheckInValues, initialCheckIn, maxValueOf } from '../schema';
 import { CheckInPicture } from './CheckInPicture';
 
@@ -35,50 +33,33 @@ export function CheckInForm({ goal, trackingId, submitting, expert, addCheckIn }
         if (trackingId) addCheckIn(checkInCallOf(values, goal, trackingId));
       }}
     >
-      {({ isValid, dirty, submitForm }) => (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 96 }} testID="tracking.check_in_form">
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Heading size="h1" color="text">
-              Check-in:{' '}
-            </Heading>
-            <FormField
-              name="value"
-              type="number"
-              precision={1}
-              autoFocus
-              returnKeyType="next"
-              controls={false}
-              themeColor
-              containerStyle={{ width: 90, marginHorizontal: 8 }}
-            />
-            <Body size="m" color="text" testID="tracking.check_in_form.max">{`(MAX: ${max})`}</Body>
-          </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Heading size="h1" color="text">
-              Date:{' '}
-            </Heading>
-            <FormField name="checkedInAt" type="date" themeColor containerStyle={{ flex: 1, marginLeft: 8 }} />
-          </View>
-          <FormField name="note" label="NOTE" multiline maxLength={240} charCount returnKeyType="done" controls={false} themeColor />
-          <CheckInPicture />
-          <PrivacyRow isPublic={goal.isPublic} expertName={expert?.fullName} testID="tracking.check_in_form.privacy" />
-          <View style={{ alignItems: 'center', marginTop: 24, minHeight: 56 }}>
-            {submitting ? (
-              <LoadingSpinner testID="tracking.check_in_form.submitting" />
-            ) : (
-              <FAB
-                testID="tracking.check_in_form.save"
-                icon="Tick"
-                iconType="outline"
-                centered
-                style={{ position: 'relative', bottom: 0 }}
-                disabled={!isValid || !dirty}
-                onPress={submitForm}
-              />
-            )}
-          </View>
-        </ScrollView>
-      )}
+      <SavingForm testID="tracking.check_in_form" submitting={submitting}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Heading size="h1" color="text">
+            Check-in:{' '}
+          </Heading>
+          <FormField
+            name="value"
+            type="number"
+            precision={1}
+            autoFocus
+            returnKeyType="next"
+            controls={false}
+            themeColor
+            containerStyle={{ width: 90, marginHorizontal: 8 }}
+          />
+          <Body size="m" color="text" testID="tracking.check_in_form.max">{`(MAX: ${max})`}</Body>
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Heading size="h1" color="text">
+            Date:{' '}
+          </Heading>
+          <FormField name="checkedInAt" type="date" themeColor containerStyle={{ flex: 1, marginLeft: 8 }} />
+        </View>
+        <FormField name="note" label="NOTE" multiline maxLength={240} charCount returnKeyType="done" controls={false} themeColor />
+        <CheckInPicture />
+        <PrivacyRow isPublic={goal.isPublic} expertName={expert?.fullName} testID="tracking.check_in_form.privacy" />
+      </SavingForm>
     </Formik>
   );
 }

@@ -1,11 +1,9 @@
-import { ScrollView, View } from 'react-native';
 import { Formik } from 'formik';
 
-import { FAB } from '@/components/Button';
 import { FormField } from '@/components/forms';
-import { LoadingSpinner } from '@/components/Spinner';
 import { type GoalInput } from '@/store/tracking/trackingGoals';
 
+import { SavingForm } from '../../shared';
 import { goalInputOf, goalSchema, type GoalValues, INITIAL_GOAL } from '../schema';
 import { FormToggle } from './FormToggle';
 import { GoalIconPicker } from './GoalIconPicker';
@@ -30,53 +28,36 @@ export function GoalForm({ trackingId, submitting, addGoal }: GoalFormProps) {
         if (trackingId) addGoal({ trackingId, goal: goalInputOf(values) });
       }}
     >
-      {({ isValid, dirty, submitForm }) => (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 96 }} testID="tracking.goal_form">
-          <FormField
-            name="title"
-            label="TITLE"
-            placeholder="Stress Level Management"
-            autoFocus
-            multiline
-            maxLength={80}
-            charCount
-            returnKeyType="next"
-            controls={false}
-            themeColor
-            style={{ fontSize: 16, fontWeight: '400' }}
-          />
-          <FormField
-            name="instructions"
-            label="INSTRUCTIONS (OPTIONAL)"
-            placeholder={INSTRUCTIONS_PLACEHOLDER}
-            multiline
-            maxLength={180}
-            charCount
-            returnKeyType="done"
-            controls={false}
-            themeColor
-            style={{ fontSize: 16, fontWeight: '400' }}
-          />
-          <MaxValueInput name="maxValue" label="Limit maximum trackable value" />
-          <FormToggle name="isPublic" label="MAKE TRACKING DATA AVAILABLE TO ALL USERS" />
-          <GoalIconPicker />
-          <View style={{ alignItems: 'center', marginTop: 24, minHeight: 56 }}>
-            {submitting ? (
-              <LoadingSpinner testID="tracking.goal_form.submitting" />
-            ) : (
-              <FAB
-                testID="tracking.goal_form.save"
-                icon="Tick"
-                iconType="outline"
-                centered
-                style={{ position: 'relative', bottom: 0 }}
-                disabled={!isValid || !dirty}
-                onPress={submitForm}
-              />
-            )}
-          </View>
-        </ScrollView>
-      )}
+      <SavingForm testID="tracking.goal_form" submitting={submitting}>
+        <FormField
+          name="title"
+          label="TITLE"
+          placeholder="Stress Level Management"
+          autoFocus
+          multiline
+          maxLength={80}
+          charCount
+          returnKeyType="next"
+          controls={false}
+          themeColor
+          style={{ fontSize: 16, fontWeight: '400' }}
+        />
+        <FormField
+          name="instructions"
+          label="INSTRUCTIONS (OPTIONAL)"
+          placeholder={INSTRUCTIONS_PLACEHOLDER}
+          multiline
+          maxLength={180}
+          charCount
+          returnKeyType="done"
+          controls={false}
+          themeColor
+          style={{ fontSize: 16, fontWeight: '400' }}
+        />
+        <MaxValueInput name="maxValue" label="Limit maximum trackable value" />
+        <FormToggle name="isPublic" label="MAKE TRACKING DATA AVAILABLE TO ALL USERS" />
+        <GoalIconPicker />
+      </SavingForm>
     </Formik>
   );
 }
