@@ -39,3 +39,27 @@ export function medianMs(fn: () => void, runs = 25, warmup = 5): number {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+/**
+ * A row for `fn` timed beside a plain `baseline` doing the least the same input needs (the median of `runs`
+ * timings of each, after `warmup`), with their ratio.
+ */
+export function rowAgainst(
+  row: Pick<BenchRow, 'group' | 'metric' | 'goal'>,
+  fn: () => void,
+  baseline: () => void,
+  runs = 200,
+  warmup = 20,
+): BenchRow {
+  const value = medianMs(fn, runs, warmup);
+  const base = medianMs(baseline, runs, warmup);
+  return {
+    group: row.group,
+    metric: row.metric,
+    value: Number(value.toFixed(4)),
+    unit: 'ms',
+    baseline: Number(base.toFixed(4)),
+    ratio: Number((value / base).toFixed(1)),
+    goal: row.goal,
+  };
+}

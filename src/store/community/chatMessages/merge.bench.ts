@@ -1,17 +1,4 @@
-import { reportBench } from '@/test/bench';
-
-// The preset's performance.now counts whole milliseconds: time with the process's clock instead.
-function medianMs(fn: () => unknown, runs: number, warmup: number): number {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+import { reportBench, rowAgainst } from '@/test/bench';
 
 import { type Message } from '../common/types';
 import { chatMessagesReducer, INITIAL_STATE } from './reducer';
@@ -35,18 +22,12 @@ const state = { ...INITIAL_STATE, messages: { 1: held } };
 const refresh = fetch.success(page, { communityId: '5', chatId: '1' });
 
 test('merging a refresh page of 20 messages into a chat of 2,000, beside a plain concatenation', () => {
-  const merge = medianMs(() => chatMessagesReducer(state, refresh), 200, 20);
-  const concat = medianMs(() => page.concat(held), 200, 20);
   reportBench([
-    {
-      group: 'Chat messages',
-      metric: 'refresh page of 20 merged into 2,000 messages (baseline: array concatenation)',
-      value: Number(merge.toFixed(4)),
-      unit: 'ms',
-      baseline: Number(concat.toFixed(4)),
-      ratio: Number((merge / concat).toFixed(1)),
-      goal: '≤ 5 ms',
-    },
+    rowAgainst(
+      { group: 'Chat messages', metric: 'refresh page of 20 merged into 2,000 messages (baseline: array concatenation)', goal: '≤ 5 ms' },
+      () => chatMessagesReducer(state, refresh),
+      () => page.concat(held),
+    ),
   ]);
   expect(chatMessagesReducer(state, refresh).messages['1']).toHaveLength(2005);
 });

@@ -1,17 +1,4 @@
-import { reportBench } from '@/test/bench';
-
-// The preset's performance.now counts whole milliseconds: time with the process's clock instead.
-function medianMs(fn: () => unknown, runs: number, warmup: number): number {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+import { reportBench, rowAgainst } from '@/test/bench';
 
 import { type Chat } from '../common/types';
 import { chatsReducer, INITIAL_STATE } from './reducer';
@@ -33,18 +20,12 @@ const held = { ...INITIAL_STATE, chats: Object.fromEntries(firstPage.slice(0, 50
 const action = fetch.success(firstPage, { communityId: '5' });
 
 test('reducing a first page of 200 chats and ordering them, beside a plain concatenation', () => {
-  const reduce = medianMs(() => getChats({ chats: chatsReducer(held, action) } as never), 200, 20);
-  const concat = medianMs(() => [].concat(firstPage as never[]), 200, 20);
   reportBench([
-    {
-      group: 'Chats',
-      metric: 'first page of 200 chats reduced and ordered (baseline: array concatenation)',
-      value: Number(reduce.toFixed(4)),
-      unit: 'ms',
-      baseline: Number(concat.toFixed(4)),
-      ratio: Number((reduce / concat).toFixed(1)),
-      goal: '≤ 5 ms',
-    },
+    rowAgainst(
+      { group: 'Chats', metric: 'first page of 200 chats reduced and ordered (baseline: array concatenation)', goal: '≤ 5 ms' },
+      () => getChats({ chats: chatsReducer(held, action) } as never),
+      () => [].concat(firstPage as never[]),
+    ),
   ]);
   expect(getChats({ chats: chatsReducer(held, action) } as never)).toHaveLength(200);
 });
