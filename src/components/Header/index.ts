@@ -1,3 +1,4 @@
+export { BackHeader } from './BackHeader';
 export {
   BackButton,
   Body,

@@ -1,8 +1,7 @@
 import styled from 'styled-components/native';
 
-import { Header, HeaderBackIcon, HeaderButton, Left, MaxWidth } from '@/components/Header';
+import { BackHeader, MaxWidth } from '@/components/Header';
 import { LazyChapterListContainer as ChapterListContainer } from '@/components/learn/ChapterList/ChapterListContainer.lazy';
-import { Body } from '@/components/Typography';
 
 const Page = styled(MaxWidth)`
   height: 100%;
@@ -16,18 +15,7 @@ type Props = {
 /** A course's whole curriculum behind a "Back" header: drip locks, but no completion marks or downloads. */
 export function CurriculumScreen({ route, navigation }: Props) {
   const courseId = route?.params?.courseId;
-  const header = (
-    <Header background="primary">
-      <Left>
-        <HeaderButton onPress={() => navigation?.goBack()} testID="curriculum.back">
-          <HeaderBackIcon />
-          <Body size="m" color="text">
-            Back
-          </Body>
-        </HeaderButton>
-      </Left>
-    </Header>
-  );
+  const header = <BackHeader onPress={() => navigation?.goBack()} testID="curriculum.back" />;
   return (
     <Page size="content" withPaddings={false} testID="curriculum.screen">
       {courseId ? (

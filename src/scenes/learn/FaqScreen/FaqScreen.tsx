@@ -1,7 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Header, HeaderBackIcon, HeaderButton, Left } from '@/components/Header';
-import { Body } from '@/components/Typography';
+import { BackHeader } from '@/components/Header';
 import { type FaqItem } from '@/navigation/types';
 
 import { Faq } from './Faq';
@@ -30,16 +29,7 @@ export function FaqScreen({ route, navigation }: Props) {
   const items = itemsOf(route?.params?.items);
   return (
     <Column testID="faq.screen">
-      <Header background="primary">
-        <Left>
-          <HeaderButton onPress={() => navigation?.goBack()} testID="faq.back">
-            <HeaderBackIcon />
-            <Body size="m" color="text">
-              Back
-            </Body>
-          </HeaderButton>
-        </Left>
-      </Header>
+      <BackHeader onPress={() => navigation?.goBack()} testID="faq.back" />
       <Scroll contentContainerStyle={{ paddingTop: 25, paddingBottom: 25 }}>
         {items.map((item, index) => (
           // The list is handed over whole and never changes while shown: its positions are stable keys.
