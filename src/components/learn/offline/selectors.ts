@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { findChapters, type Chapter } from '@/store/learn/chapter';
 import { widgetsByLessonId, widgetsFilesByLessonId } from '@/store/learn/lesson_widgets';
 import { getAllFilesSynced, getFilesProgress, getIsSyncingFiles } from '@/store/learn/offlineSync';
+import { perLesson } from '@/store/learn/perLesson';
 import { type RootState } from '@/store/types';
 
 export type LessonSyncState = {
@@ -10,20 +11,6 @@ export type LessonSyncState = {
   syncStarted: boolean;
   progress: { total: number; loaded: number };
 };
-
-/** One selector per lesson id, so that the rows of a list keep their own caches. */
-function perLesson<R>(make: (id: string) => (state: RootState) => R) {
-  const cache = new Map<string, (state: RootState) => R>();
-  return (state: RootState, lessonId: string | number): R => {
-    const id = String(lessonId);
-    let selector = cache.get(id);
-    if (!selector) {
-      selector = make(id);
-      cache.set(id, selector);
-    }
-    return selector(state);
-  };
-}
 
 /** Every file of the lesson's stored widgets is on the device; also true when it has no stored widgets or files. */
 export const lessonSynced = (state: RootState, lessonId: string | number): boolean =>

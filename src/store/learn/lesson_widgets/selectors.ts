@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { type RootState } from '@/store/types';
 
+import { perLesson } from '../perLesson';
 import { getWidgetFiles } from './media';
 import { type LessonWidget, type LessonWidgetsState } from './types';
 
@@ -10,20 +11,6 @@ const EMPTY: LessonWidget[] = [];
 const sliceOf = (state: RootState): LessonWidgetsState => state.lesson_widgets;
 const widgetsOf = (state: RootState) => sliceOf(state).widgets ?? {};
 const loadingOf = (state: RootState) => sliceOf(state).loading ?? {};
-
-/** One memoised selector per lesson id, so that lessons shown side by side do not undo each other's cache. */
-function perLesson<R>(make: (id: string) => (state: RootState) => R) {
-  const cache = new Map<string, (state: RootState) => R>();
-  return (state: RootState, lessonId: string | number): R => {
-    const id = String(lessonId);
-    let selector = cache.get(id);
-    if (!selector) {
-      selector = make(id);
-      cache.set(id, selector);
-    }
-    return selector(state);
-  };
-}
 
 const rowOrder = (widget: LessonWidget) => (typeof widget.row_order === 'number' ? widget.row_order : Infinity);
 
