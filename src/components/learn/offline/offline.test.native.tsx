@@ -200,19 +200,21 @@ it.each([
   expect(progressFraction(loaded, total)).toBe(fraction);
 });
 
+// The course's chapter list over a store holding what `stored` says, once it has settled.
+const renderList = async (stored: Stored = {}) => {
+  const made = await storeWith(stored);
+  renderWithTheme(
+    <Suspense fallback={null}>
+      <ChapterListContainer course_id="1" subscribed />
+    </Suspense>,
+    { store: made.store },
+  );
+  await settle();
+  return made;
+};
+
 describe('the download-all switch of a lecture', () => {
   const QUESTION = 'Syncing Lecture 10 will require additional storage. The switch will turn on once the sync is finished';
-  const renderList = async (stored: Stored = {}) => {
-    const made = await storeWith(stored);
-    renderWithTheme(
-      <Suspense fallback={null}>
-        <ChapterListContainer course_id="1" subscribed />
-      </Suspense>,
-      { store: made.store },
-    );
-    await settle();
-    return made;
-  };
   const toggle = (id = '10') => screen.getByTestId(`learn.chapter.${id}.sync_all`);
 
   it('sits on each lecture row with its text, and shows on only once every lesson is downloaded', async () => {
@@ -299,14 +301,7 @@ describe('a lesson row without a connection', () => {
     ['a lesson with files still to come shows the alert', {}, '11', false],
     ['a lesson whose widgets were never fetched shows the alert', {}, '21', false],
   ])('%s', async (_case, stored: Stored, id, opens) => {
-    const made = await storeWith(stored);
-    renderWithTheme(
-      <Suspense fallback={null}>
-        <ChapterListContainer course_id="1" subscribed />
-      </Suspense>,
-      { store: made.store },
-    );
-    await settle();
+    const made = await renderList(stored);
     if (id === '21') {
       fireEvent.press(screen.getByTestId('learn.chapter.20'));
       await settle();
