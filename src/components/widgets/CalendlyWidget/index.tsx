@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import styled, { useTheme } from 'styled-components/native';
+import styled from 'styled-components/native';
 
-import { Icon } from '@/components/Icon';
-import { Body } from '@/components/Typography';
 import { type LessonWidget } from '@/store/learn/lesson_widgets';
+
+import { CompletionReminder } from '../CompletionReminder';
 
 import { CalendlyView } from './CalendlyView';
 
@@ -12,15 +12,8 @@ const Frame = styled.View`
   padding: ${({ theme }) => theme.padding.medium}px;
 `;
 
-const Row = styled.View`
-  flex-direction: row;
-  align-items: center;
-  padding: 0 ${({ theme }) => theme.padding.medium}px ${({ theme }) => theme.padding.medium}px;
-`;
-
 /** A booking page; a booking made counts as completing the widget. */
 export function CalendlyWidgetView({ data, onWidgetComplete }: { data: LessonWidget; onWidgetComplete: () => void }) {
-  const theme = useTheme();
   const [booked, setBooked] = useState(false);
   const onBooked = useCallback(() => {
     setBooked(true);
@@ -33,12 +26,7 @@ export function CalendlyWidgetView({ data, onWidgetComplete }: { data: LessonWid
         <CalendlyView url={String(data.url ?? '')} onBooked={onBooked} testID={testID} />
       </Frame>
       {data.isRequiredToComplete === true && !booked ? (
-        <Row testID={`${testID}.reminder`}>
-          <Icon name="alert-M-stroke" size={20} color={theme.colors.primary} />
-          <Body size="s" font="bold" color="text" style={{ marginLeft: 8, flex: 1 }}>
-            Book a time to complete the lesson.
-          </Body>
-        </Row>
+        <CompletionReminder text="Book a time to complete the lesson." testID={`${testID}.reminder`} />
       ) : null}
     </>
   );

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
-import styled, { useTheme } from 'styled-components/native';
+import styled from 'styled-components/native';
 
-import { Icon } from '@/components/Icon';
 import { Body } from '@/components/Typography';
 import { Events, log } from '@/services/analytics';
 import { type LessonWidget } from '@/store/learn/lesson_widgets';
 import { isWeb } from '@/utils/platform';
 
+import { CompletionReminder } from '../CompletionReminder';
 import { LessonHeader } from '../LessonHeader';
 
 import { buildFormPage } from './formPage';
@@ -32,19 +32,12 @@ const Cover = styled.View`
   background-color: rgba(0, 0, 0, 0.6);
 `;
 
-const Reminder = styled.View`
-  flex-direction: row;
-  align-items: center;
-  padding: 0 ${({ theme }) => theme.padding.medium}px ${({ theme }) => theme.padding.medium}px;
-`;
-
 const Sheet = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.background};
 `;
 
 export function TypeFormWidgetView({ data, onWidgetComplete }: TypeFormWidgetViewProps) {
-  const theme = useTheme();
   const [completed, setCompleted] = useState(false);
   const [open, setOpen] = useState(false);
   const url = typeof data.url === 'string' ? data.url : '';
@@ -86,12 +79,7 @@ export function TypeFormWidgetView({ data, onWidgetComplete }: TypeFormWidgetVie
         </Pressable>
       </Frame>
       {data.isRequiredToComplete === true && !completed ? (
-        <Reminder testID={`${testID}.reminder`}>
-          <Icon name="alert-M-stroke" size={20} color={theme.colors.primary} />
-          <Body size="s" font="bold" color="text" style={{ marginLeft: 8, flex: 1 }}>
-            Complete the typeform to complete the lesson.
-          </Body>
-        </Reminder>
+        <CompletionReminder text="Complete the typeform to complete the lesson." testID={`${testID}.reminder`} />
       ) : null}
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Sheet testID={`${testID}.modal`}>
