@@ -4,8 +4,6 @@ import { useTheme } from 'styled-components/native';
 
 import { Avatar, truncateString } from '@/components/Avatar';
 import { AppButton } from '@/components/Button';
-import { SearchInput } from '@/components/community';
-import { Icon } from '@/components/Icon';
 import { Body } from '@/components/Typography';
 import { replace } from '@/navigation/navigationService';
 import { CommunityRoutes } from '@/navigation/routes';
@@ -15,6 +13,7 @@ import { type BlockRelation, type Id } from '@/store/community/common';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Breakpoint, convertStringToHex } from '@/theme';
 
+import { MemberSearch } from '../MemberSearch';
 import { displayName, visibleRelations } from './visibleRelations';
 
 export function BlockedMemberItem({ relation, onUnblockPress }: { relation: BlockRelation; onUnblockPress: (relationId: Id) => void }) {
@@ -52,7 +51,6 @@ export function BlockedMembersList({ memberRelations, onUnblockMemberPress }: { 
 
 /** The members the signed-in member has blocked, searchable, each with "Unblock". */
 export function BlockedMembersTab(_props: { hasFocus?: boolean }) {
-  const theme = useTheme();
   const dispatch = useAppDispatch();
   const relations = useAppSelector(getBlockedUsersData);
   const [search, setSearch] = useState('');
@@ -72,14 +70,7 @@ export function BlockedMembersTab(_props: { hasFocus?: boolean }) {
 
   return (
     <View style={{ flex: 1 }}>
-      <SearchInput
-        testID="community.blocked.search"
-        placeholder="Search for a member"
-        value={search}
-        onChangeText={setSearch}
-        icon={<Icon name="search-M-stroke" size={24} color={theme.colors.text} />}
-        style={{ marginBottom: 16 }}
-      />
+      <MemberSearch testID="community.blocked.search" value={search} onChangeText={setSearch} />
       <BlockedMembersList memberRelations={visible} onUnblockMemberPress={unblock} />
     </View>
   );

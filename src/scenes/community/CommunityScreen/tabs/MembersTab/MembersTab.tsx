@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type FlatListProps, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
-import { CommunityCaptionText, SearchInput } from '@/components/community';
-import { Icon } from '@/components/Icon';
+import { CommunityCaptionText } from '@/components/community';
 import { NotFoundIllustration } from '@/components/illustrations';
 import { BusyIndicator } from '@/components/Spinner';
 import { Heading } from '@/components/Typography';
@@ -12,6 +10,7 @@ import { Events, log } from '@/services/analytics';
 import { type CommunityMember } from '@/store/community/common';
 import { MEMBERS_PAGE_SIZE } from '@/store/community/communityUsers';
 
+import { MemberSearch } from '../MemberSearch';
 import { MemberListItem } from './MemberListItem';
 
 export function NoMembers() {
@@ -59,7 +58,6 @@ export type MembersTabProps = {
 
 /** The creator's member list: searched by name after a pause in typing, 20 a page. */
 export function MembersTab({ users, loading, endReached, communityId, fetchUsers }: MembersTabProps) {
-  const theme = useTheme();
   const [text, setText] = useState('');
   const name = useDebounce(text, 250);
 
@@ -80,14 +78,7 @@ export function MembersTab({ users, loading, endReached, communityId, fetchUsers
 
   return (
     <View style={{ flex: 1 }}>
-      <SearchInput
-        testID="community.members.search"
-        placeholder="Search for a member"
-        value={text}
-        onChangeText={setText}
-        icon={<Icon name="search-M-stroke" size={24} color={theme.colors.text} />}
-        style={{ marginBottom: 16 }}
-      />
+      <MemberSearch testID="community.members.search" value={text} onChangeText={setText} />
       {users.length > 0 || loading ? (
         <MembersList
           data={users}
