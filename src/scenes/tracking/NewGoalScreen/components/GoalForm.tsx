@@ -18,6 +18,9 @@ export type GoalFormProps = {
 const INSTRUCTIONS_PLACEHOLDER =
   "Check-in your stress level every day here and track your progress, you're allowed to check-in values from 0-10, where 0 is completely zen and 10 is all stressed";
 
+// The title and the instructions: texts of several lines with a count, in the regular weight.
+const TEXT_FIELD = { multiline: true, charCount: true, controls: false, themeColor: true, style: { fontSize: 16, fontWeight: '400' } } as const;
+
 /** A new goal of the tracking programme, for the app owner. */
 export function GoalForm({ trackingId, submitting, addGoal }: GoalFormProps) {
   return (
@@ -29,30 +32,14 @@ export function GoalForm({ trackingId, submitting, addGoal }: GoalFormProps) {
       }}
     >
       <SavingForm testID="tracking.goal_form" submitting={submitting}>
-        <FormField
-          name="title"
-          label="TITLE"
-          placeholder="Stress Level Management"
-          autoFocus
-          multiline
-          maxLength={80}
-          charCount
-          returnKeyType="next"
-          controls={false}
-          themeColor
-          style={{ fontSize: 16, fontWeight: '400' }}
-        />
+        <FormField name="title" label="TITLE" placeholder="Stress Level Management" autoFocus maxLength={80} returnKeyType="next" {...TEXT_FIELD} />
         <FormField
           name="instructions"
           label="INSTRUCTIONS (OPTIONAL)"
           placeholder={INSTRUCTIONS_PLACEHOLDER}
-          multiline
           maxLength={180}
-          charCount
           returnKeyType="done"
-          controls={false}
-          themeColor
-          style={{ fontSize: 16, fontWeight: '400' }}
+          {...TEXT_FIELD}
         />
         <MaxValueInput name="maxValue" label="Limit maximum trackable value" />
         <FormToggle name="isPublic" label="MAKE TRACKING DATA AVAILABLE TO ALL USERS" />
