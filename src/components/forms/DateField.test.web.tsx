@@ -5,12 +5,7 @@ import { withTheme } from '@/test/renderWithTheme';
 import { DATE_INPUT_ID, DateField } from './DateField.web';
 
 // Glyph sets load lazily; a plain text keeps this test free of suspense.
-jest.mock('@/components/Icon', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
-});
+jest.mock('@/components/Icon', () => jest.requireActual('@/test/glyphIcons').glyphIcons());
 
 // Tell React this renderer runs its updates inside act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -6,12 +6,7 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 import { DateField, type DateInputProps, FormDateInput, formatShownDate, toDate } from '.';
 
 // Glyph sets load lazily; a plain text keeps these tests free of suspense.
-jest.mock('@/components/Icon', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
-});
+jest.mock('@/components/Icon', () => jest.requireActual('@/test/glyphIcons').glyphIcons());
 
 describe('date values', () => {
   it.each([

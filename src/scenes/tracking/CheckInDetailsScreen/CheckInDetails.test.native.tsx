@@ -9,12 +9,7 @@ import { CheckInDetails, type CheckInDetailsProps } from '.';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
-jest.mock('@/components/Icon', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
-});
+jest.mock('@/components/Icon', () => jest.requireActual('@/test/glyphIcons').glyphIcons());
 jest.mock('@/components/ImageLoader', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');

@@ -8,12 +8,7 @@ import { GoalDetails, type GoalDetailsProps, GoalUsersTab, type GoalUsersTabProp
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), log: jest.fn() }));
-jest.mock('@/components/Icon', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
-});
+jest.mock('@/components/Icon', () => jest.requireActual('@/test/glyphIcons').glyphIcons());
 // The panels are connected to the store; here they only say which one is shown.
 jest.mock('./connector', () => {
   const { createElement } = require('react');

@@ -4,12 +4,7 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { GoalForm, goalInputOf, goalSchema, INITIAL_GOAL } from '.';
 
-jest.mock('@/components/Icon', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Glyph = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { Icon: Glyph, Outline: Glyph, Solid: Glyph };
-});
+jest.mock('@/components/Icon', () => jest.requireActual('@/test/glyphIcons').glyphIcons());
 
 const errorsOf = async (values: object) => {
   try {
