@@ -2,6 +2,7 @@ import { type Action, type Middleware } from 'redux';
 
 import { type SessionSync } from '@/api/sessionSync';
 import { configureStore } from '@/store/configureStore';
+import { type PersistStorage } from '@/store/storage/types';
 
 import { createFakeServer, type FakeServer } from './fakeServer';
 import { createMemoryStorage } from './memoryStorage';
@@ -22,6 +23,8 @@ type Options = {
   stored?: Record<string, unknown>;
   /** The stored document's text as it is, instead of `stored` (an older build's document, a damaged one). */
   storedText?: string;
+  /** The device storage itself (the phone's, with its keychain) instead of the memory one. */
+  deviceStorage?: PersistStorage;
   rootSaga?: () => Generator<any, any, any>;
   sessionSync?: SessionSync;
 };
@@ -30,11 +33,12 @@ type Options = {
  * A real store with its workflows, a memory device storage and an in-memory GraphQL server. `actions`
  * lists every action the reducers saw, in order.
  */
-export const makeStore = ({ server = createFakeServer(), stored, storedText, rootSaga, sessionSync }: Options = {}) => {
+export const makeStore = ({ server = createFakeServer(), stored, storedText, deviceStorage, rootSaga, sessionSync }: Options = {}) => {
   const initial: Record<string, string> = {};
   // The document as the app writes it: one JSON record of slice name -> slice.
   if (stored) initial.persist = JSON.stringify(stored);
   if (storedText !== undefined) initial.persist = storedText;
+  // Left unused when the test brings a device storage.
   const storage = createMemoryStorage(initial);
   let rehydrated!: () => void;
   const ready = new Promise<void>((resolve) => (rehydrated = resolve));
@@ -45,7 +49,7 @@ export const makeStore = ({ server = createFakeServer(), stored, storedText, roo
     return next(action);
   };
   const { store, persistor, task } = configureStore({
-    storage,
+    storage: deviceStorage ?? storage,
     client: server.client,
     onRehydrated: () => rehydrated(),
     rootSaga,

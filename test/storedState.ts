@@ -4,7 +4,7 @@ import { PERSIST_KEY, readStoredState, reconcile } from '@/store/persist';
 import { rootReducer } from '@/store/rootReducer';
 import { type PersistStorage } from '@/store/storage/types';
 
-import { nowMs } from './bench';
+import { type BenchRow, nowMs } from './bench';
 
 // A member deep into a few large courses: chapters and lessons, their widgets with long texts, comments and
 // activities, as the saved slices hold them. About 5 MB of stored text. For the benchmarks of the stored state.
@@ -94,3 +94,14 @@ export async function pairedMedians(work: () => unknown, baseline: () => unknown
   }
   return { value: median(runs.slice(warmup)), baseline: median(bases.slice(warmup)) };
 }
+
+/** A row of the table for a timing beside its baseline, both in ms. */
+export const timingRow = (metric: string, { value, baseline }: { value: number; baseline: number }, goal?: string): BenchRow => ({
+  group: 'Rehydration',
+  metric,
+  value: Number(value.toFixed(1)),
+  unit: 'ms',
+  baseline: Number(baseline.toFixed(1)),
+  ratio: value / baseline,
+  ...(goal ? { goal } : {}),
+});

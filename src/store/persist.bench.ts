@@ -1,6 +1,6 @@
 import { reportBench } from '@/test/bench';
 import { createMemoryStorage } from '@/test/memoryStorage';
-import { olderDocument, pairedMedians, rehydrateFrom, storedDocument } from '@/test/storedState';
+import { olderDocument, pairedMedians, rehydrateFrom, storedDocument, timingRow } from '@/test/storedState';
 
 import { PERSIST_KEY } from './persist';
 
@@ -14,22 +14,7 @@ test('rehydrating about 5 MB of stored state against JSON.parse of the same text
   const current = await measure(document);
   const older = await measure(olderDocument());
   reportBench([
-    {
-      group: 'Rehydration',
-      metric: `stored state of ${(document.length / 1e6).toFixed(1)} MB (baseline: JSON.parse of the text)`,
-      value: Number(current.value.toFixed(1)),
-      unit: 'ms',
-      baseline: Number(current.baseline.toFixed(1)),
-      ratio: current.value / current.baseline,
-      goal: '≤ 1.5×',
-    },
-    {
-      group: 'Rehydration',
-      metric: 'the same state in an older build\'s document, each slice JSON text (read once, then stored anew)',
-      value: Number(older.value.toFixed(1)),
-      unit: 'ms',
-      baseline: Number(older.baseline.toFixed(1)),
-      ratio: older.value / older.baseline,
-    },
+    timingRow(`stored state of ${(document.length / 1e6).toFixed(1)} MB (baseline: JSON.parse of the text)`, current, '≤ 1.5×'),
+    timingRow("the same state in an older build's document, each slice JSON text (read once, then stored anew)", older),
   ]);
 }, 120000);

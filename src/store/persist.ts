@@ -1,10 +1,11 @@
-import { type PersistConfig } from 'redux-persist';
+import { type PersistConfig, type Transform } from 'redux-persist';
 
 import { storedConfig } from './core/config/stored';
 import { SAVED_SLICES } from './rootReducer';
 import { persistStorage } from './storage';
 import { documentText, isRecord as isPlainObject, parseRecord, serializeStored, sliceOf } from './storage/document';
-import { type PersistStorage } from './storage/types';
+import { joinSession } from './storage/secrets';
+import { type PersistStorage, type SessionVault } from './storage/types';
 
 export const PERSIST_KEY = 'persist';
 
@@ -22,13 +23,15 @@ const STORED_CHECKS: Record<string, (stored: Record<string, unknown>) => Record<
  * of breaking the start.
  */
 export const readStoredState = async (storage: PersistStorage, saved: readonly string[] = SAVED_SLICES) => {
-  const document = parseRecord(await storage.getItem(PERSIST_KEY));
+  const [text, secrets] = await Promise.all([storage.getItem(PERSIST_KEY), storage.session?.read() ?? null]);
+  const document = parseRecord(text);
   if (!document) return undefined;
   const state: Slices = {};
   for (const key of saved) {
     const slice = sliceOf(document, key);
     if (slice) state[key] = STORED_CHECKS[key]?.(slice) ?? slice;
   }
+  if (isPlainObject(state.user)) state.user = joinSession(state.user, secrets);
   const meta = sliceOf(document, '_persist');
   if (meta) state._persist = meta;
   return state;
@@ -55,12 +58,19 @@ export const reconcile = <S extends Slices>(inbound: unknown, original: S, reduc
   return next as S;
 };
 
+// The session's tokens leave the `user` slice before it is written, where the storage keeps them apart.
+const sealedSession = (vault: SessionVault): Transform<unknown, unknown> => ({
+  in: (slice, key) => (key === 'user' && isPlainObject(slice) ? vault.seal(slice) : slice),
+  out: (slice) => slice,
+});
+
 export const makePersistConfig = (storage: PersistStorage = persistStorage): PersistConfig<any> => ({
   key: PERSIST_KEY,
   keyPrefix: '',
   // The document is joined from the slices' texts (see storage/document.ts).
   storage: { ...storage, setItem: (key, value) => storage.setItem(key, documentText(value)) },
   whitelist: SAVED_SLICES,
+  transforms: storage.session ? [sealedSession(storage.session)] : [],
   // A slow storage must never look like a first start.
   timeout: 0,
   serialize: serializeStored as unknown as boolean,

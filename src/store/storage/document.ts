@@ -25,12 +25,6 @@ export const sliceOf = (document: StoredRecord | null | undefined, key: string):
   return typeof value === 'string' ? parseRecord(value) : isRecord(value) ? value : null;
 };
 
-/** The document with one slice replaced, kept in the form the document already has. */
-export const withSlice = (document: StoredRecord, key: string, slice: StoredRecord): StoredRecord => ({
-  ...document,
-  [key]: typeof document[key] === 'string' ? JSON.stringify(slice) : slice,
-});
-
 /** One slice written as JSON, kept as text so that the document is joined from the texts without escaping. */
 export class SliceText {
   constructor(readonly json: string) {}

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { type PersistStorage, type SessionSecrets } from './types';
-import { joinSecrets, secretsOf, splitSecrets, userOf } from './secrets';
+import { secretsOf, splitSession } from './secrets';
 
 const SECURE_KEY = 'session';
 
@@ -16,9 +16,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type Recovered = (secrets: SessionSecrets) => void;
 
 const listeners = new Set<Recovered>();
-// True from a read of the secure entry that failed until one succeeds: until then the device may hold a
-// session that this process has not seen, and nothing may overwrite or delete it.
+// True from a read of the secure entry that failed until one succeeds (or a write replaced the entry): until
+// then the device may hold a session that this process has not seen, and nothing may overwrite or delete it.
 let unreadable = false;
+// The secure entry's text as last read or written; undefined while it is not known.
+let secureText: string | null | undefined;
 
 const readSecure = () => SecureStore.getItemAsync(SECURE_KEY);
 
@@ -47,16 +49,24 @@ const retryWhenActive = () => {
   });
 };
 
+const known = (text: string | null) => {
+  secureText = text;
+  unreadable = false;
+  stopRetryWhenActive();
+};
+
 // Keeps trying in the background, with growing pauses, and hands the tokens to the store once it can.
 let recovering: Promise<void> | null = null;
 const recoverLater = () => {
   recovering ??= (async () => {
     for (const pause of SECURE_RETRY_DELAYS_MS) {
       await sleep(pause);
+      // A write of this run replaced the entry meanwhile: what it held is no longer the session.
+      if (!unreadable) return;
       const read = await readWithRetries(1);
       if (!read.ok) continue;
-      unreadable = false;
-      stopRetryWhenActive();
+      if (!unreadable) return;
+      known(read.value);
       const secrets = secretsOf(read.value);
       if (secrets) listeners.forEach((listener) => listener(secrets));
       return;
@@ -66,43 +76,82 @@ const recoverLater = () => {
   });
 };
 
+// What the next write does with the secure entry, from the `user` slice that was last sealed: keep these
+// tokens, forget them (a sign-out), or leave the entry as it is (a session whose tokens are still to come).
+// Undefined: no slice was sealed since the last write.
+type SecureStep = { set: string } | 'delete' | null;
+let nextStep: SecureStep | undefined;
+
+const runSecureStep = async (step: SecureStep | undefined) => {
+  if (!step) return;
+  if (step === 'delete') {
+    if (secureText === null) return;
+    await SecureStore.deleteItemAsync(SECURE_KEY);
+    known(null);
+    return;
+  }
+  if (secureText === step.set) return;
+  await SecureStore.setItemAsync(SECURE_KEY, step.set);
+  known(step.set);
+};
+
 // Writes are chained so that an older write can never land after a newer one.
 let queue: Promise<void> = Promise.resolve();
+// A step that failed: the document waits with it, and the following writes try it again until one succeeds
+// or brings a newer step of its own.
+let heldStep: SecureStep | undefined;
 
 export const persistStorage = {
-  async getItem(key) {
-    const stored = await AsyncStorage.getItem(key);
-    const read = await readWithRetries(SECURE_READ_ATTEMPTS);
-    if (!read.ok) {
-      // The stored document goes on as it is; the secure entry is left alone until it can be read.
-      unreadable = true;
-      recoverLater();
-      retryWhenActive();
-      return stored;
-    }
-    unreadable = false;
-    stopRetryWhenActive();
-    return joinSecrets(stored, read.value);
-  },
+  // The document is stored as it comes: the tokens were taken out of its `user` slice before it was joined.
+  getItem: (key) => AsyncStorage.getItem(key),
   setItem(key, value) {
+    const step = nextStep;
+    nextStep = undefined;
     const write = async () => {
-      const { rest, secrets } = splitSecrets(value);
-      if (secrets !== null) {
-        await SecureStore.setItemAsync(SECURE_KEY, secrets);
-        unreadable = false;
-        stopRetryWhenActive();
-      } else if (userOf(value)?.authenticated !== true) {
-        // Only a sign-out removes the secure copy, never a session whose tokens are still to be read.
-        await SecureStore.deleteItemAsync(SECURE_KEY);
+      const todo = step !== undefined ? step : heldStep;
+      try {
+        await runSecureStep(todo);
+      } catch (error) {
+        heldStep = todo;
+        throw error;
       }
-      await AsyncStorage.setItem(key, rest);
+      heldStep = undefined;
+      await AsyncStorage.setItem(key, value);
     };
     queue = queue.then(write, write);
     return queue;
   },
-  async removeItem(key) {
-    await SecureStore.deleteItemAsync(SECURE_KEY);
-    await AsyncStorage.removeItem(key);
+  removeItem(key) {
+    nextStep = undefined;
+    const write = async () => {
+      heldStep = undefined;
+      await SecureStore.deleteItemAsync(SECURE_KEY);
+      known(null);
+      await AsyncStorage.removeItem(key);
+    };
+    queue = queue.then(write, write);
+    return queue;
+  },
+  session: {
+    async read() {
+      const read = await readWithRetries(SECURE_READ_ATTEMPTS);
+      if (!read.ok) {
+        // The stored document goes on as it is; the secure entry is left alone until it can be read.
+        secureText = undefined;
+        unreadable = true;
+        recoverLater();
+        retryWhenActive();
+        return null;
+      }
+      known(read.value);
+      return secretsOf(read.value);
+    },
+    seal(user) {
+      const { kept, secrets } = splitSession(user);
+      // Only a sign-out removes the secure copy, never a session whose tokens are still to be read.
+      nextStep = secrets !== null ? { set: secrets } : user.authenticated !== true ? 'delete' : null;
+      return kept;
+    },
   },
   onSecretsRecovered(listener: Recovered) {
     listeners.add(listener);

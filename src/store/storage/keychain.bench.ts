@@ -3,7 +3,7 @@ import { createPersistoid } from 'redux-persist';
 
 import { reportBench } from '@/test/bench';
 import { createMemoryStorage } from '@/test/memoryStorage';
-import { pairedMedians, rehydrateFrom, storedSlices } from '@/test/storedState';
+import { pairedMedians, rehydrateFrom, storedDocument, storedSlices, timingRow } from '@/test/storedState';
 
 import { makePersistConfig } from '../persist';
 import { type PersistStorage } from './types';
@@ -28,8 +28,7 @@ const writer = (storage: PersistStorage, state: Record<string, unknown>) => {
 
 test('the stored state through the phone storage, with its keychain step', async () => {
   // Stored as a phone stores it: the first write of the whole state after a start.
-  const slices = storedSlices();
-  const plain = createMemoryStorage({ persist: JSON.stringify({ ...slices, _persist: { version: -1, rehydrated: true } }) });
+  const plain = createMemoryStorage({ persist: storedDocument(storedSlices()) });
   const state = { ...(await rehydrateFrom(plain)), _persist: { version: -1, rehydrated: true } };
   await writer(persistStorage, state)();
   const document = (await AsyncStorage.getItem('persist'))!;
@@ -41,25 +40,9 @@ test('the stored state through the phone storage, with its keychain step', async
   await onPhone();
   await inMemory();
   const writes = await pairedMedians(onPhone, inMemory);
-  (AsyncStorage.setItem as jest.Mock).mockClear();
 
   reportBench([
-    {
-      group: 'Rehydration',
-      metric: `on phones, through the keychain step: stored state of ${(document.length / 1e6).toFixed(1)} MB (baseline: JSON.parse of the text)`,
-      value: Number(reads.value.toFixed(1)),
-      unit: 'ms',
-      baseline: Number(reads.baseline.toFixed(1)),
-      ratio: reads.value / reads.baseline,
-      goal: '≤ 1.5×',
-    },
-    {
-      group: 'Rehydration',
-      metric: 'on phones, a write of that state after one small slice changed (baseline: the same write to a storage without a keychain)',
-      value: Number(writes.value.toFixed(1)),
-      unit: 'ms',
-      baseline: Number(writes.baseline.toFixed(1)),
-      ratio: writes.value / writes.baseline,
-    },
+    timingRow(`on phones, through the keychain step: stored state of ${(document.length / 1e6).toFixed(1)} MB (baseline: JSON.parse of the text)`, reads, '≤ 1.5×'),
+    timingRow('on phones, a write of that state after one small slice changed (baseline: the same write to a storage without a keychain)', writes),
   ]);
 }, 120000);

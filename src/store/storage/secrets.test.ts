@@ -1,38 +1,36 @@
-import { joinSecrets, splitSecrets } from './secrets';
+import { joinSession, secretsOf, splitSession } from './secrets';
 
-const document = (user: object) => JSON.stringify({ user, app: { appOpenedCount: 2 } });
-// An older build wrote each slice as JSON text inside the document.
-const olderDocument = (user: object) => JSON.stringify({ user: JSON.stringify(user), app: JSON.stringify({ appOpenedCount: 2 }) });
+const session = { authenticated: true, access_token: 'A', refresh_token: 'R', expires_in: 1, created_at: 2 };
 
 describe('session tokens on the device', () => {
-  it.each([
-    ['the stored document', document],
-    ['an older build\'s document', olderDocument],
-  ])('lifts the tokens out of %s and puts them back when it is read, in the form it has', (_case, form) => {
-    const stored = form({ authenticated: true, access_token: 'A', refresh_token: 'R', expires_in: 1 });
-    const { rest, secrets } = splitSecrets(stored);
-    expect(rest).not.toMatch(/access_token|refresh_token|"A|"R/);
+  it('lifts the tokens out of the user slice and puts them back when it is read', () => {
+    const { kept, secrets } = splitSession(session);
+    expect(kept).toEqual({ authenticated: true, expires_in: 1, created_at: 2 });
     expect(JSON.parse(secrets!)).toEqual({ access_token: 'A', refresh_token: 'R' });
-    expect(typeof JSON.parse(rest).user).toBe(typeof JSON.parse(stored).user);
-    const deep = (text: string) =>
-      Object.fromEntries(Object.entries(JSON.parse(text)).map(([key, slice]) => [key, typeof slice === 'string' ? JSON.parse(slice) : slice]));
-    expect(deep(joinSecrets(rest, secrets)!)).toEqual(deep(stored));
+    expect(joinSession(kept, secretsOf(secrets))).toEqual(session);
   });
 
   it.each([
-    ['a signed-out session', document({ authenticated: false })],
-    ['a document that is not JSON', 'not json'],
-    ['a document without a session', JSON.stringify({ app: {} })],
-    ['an older document without a session', JSON.stringify({ app: '{}' })],
-  ])('keeps %s as it is, with nothing secret', (_case, stored) => {
-    const { rest, secrets } = splitSecrets(stored);
+    ['a signed-out slice', { authenticated: false }],
+    ['a session whose tokens are still to come', { authenticated: true, expires_in: 1 }],
+    ['tokens that are not text', { authenticated: true, access_token: 7, refresh_token: null }],
+  ])('keeps %s with nothing secret, and no token field in what is stored', (_case, user) => {
+    const { kept, secrets } = splitSession(user);
     expect(secrets).toBeNull();
-    expect(joinSecrets(rest, null)).toBe(rest);
+    expect(Object.keys(kept)).not.toContain('access_token');
+    expect(Object.keys(kept)).not.toContain('refresh_token');
   });
 
-  it('reads a document whose secure part is missing or broken', () => {
-    const rest = document({ authenticated: true });
-    expect(joinSecrets(rest, null)).toBe(rest);
-    expect(joinSecrets(rest, '{broken')).toBe(rest);
+  it.each([
+    ['missing', null],
+    ['not JSON', '{broken'],
+    ['without an access token', JSON.stringify({ refresh_token: 'R' })],
+  ])('reads a slice whose secure entry is %s as it is', (_case, entry) => {
+    const kept = { authenticated: true, expires_in: 1 };
+    expect(joinSession(kept, secretsOf(entry))).toBe(kept);
+  });
+
+  it('gives no tokens to a signed-out slice', () => {
+    expect(joinSession({ authenticated: false }, { access_token: 'A' })).toEqual({ authenticated: false });
   });
 });

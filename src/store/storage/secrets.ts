@@ -1,14 +1,13 @@
-// The session's tokens are lifted out of the stored document's `user` slice into secure storage and put
-// back when the document is read; the document keeps the form it has (see document.ts).
-import { parseRecord, sliceOf, type StoredRecord, withSlice } from './document';
+// On phones the session's tokens never sit in the stored document: the `user` slice is stored without them
+// and they are kept in the secure store, then laid back over the slice once the document is read. Only that
+// one small slice is touched, never the whole document.
+import { parseRecord, type StoredRecord } from './document';
+import { type SessionSecrets } from './types';
 
 const SECRET_FIELDS = ['access_token', 'refresh_token'] as const;
 
-/** The stored `user` slice of a document, when it has one. */
-export const userOf = (document: string | null | undefined): StoredRecord | null => sliceOf(parseRecord(document), 'user');
-
 /** The tokens of the secure entry, when it holds an access token. */
-export const secretsOf = (secretsText: string | null): { access_token: string; refresh_token?: string } | null => {
+export const secretsOf = (secretsText: string | null): SessionSecrets | null => {
   const secrets = parseRecord(secretsText);
   if (!secrets || typeof secrets.access_token !== 'string') return null;
   return {
@@ -17,26 +16,17 @@ export const secretsOf = (secretsText: string | null): { access_token: string; r
   };
 };
 
-export const splitSecrets = (document: string): { rest: string; secrets: string | null } => {
-  const outer = parseRecord(document);
-  const user = sliceOf(outer, 'user');
-  if (!outer || !user) return { rest: document, secrets: null };
-  const secrets: StoredRecord = {};
+/** The `user` slice as the document stores it, and the secure entry's text for its tokens (null: none). */
+export const splitSession = (user: StoredRecord): { kept: StoredRecord; secrets: string | null } => {
   const kept: StoredRecord = { ...user };
+  const secrets: StoredRecord = {};
   for (const field of SECRET_FIELDS) {
-    if (user[field] !== undefined) secrets[field] = user[field];
+    if (typeof user[field] === 'string') secrets[field] = user[field];
     delete kept[field];
   }
-  const rest = JSON.stringify(withSlice(outer, 'user', kept));
-  return { rest, secrets: Object.keys(secrets).length ? JSON.stringify(secrets) : null };
+  return { kept, secrets: typeof secrets.access_token === 'string' ? JSON.stringify(secrets) : null };
 };
 
-export const joinSecrets = (document: string | null, secretsText: string | null): string | null => {
-  const outer = parseRecord(document);
-  const user = sliceOf(outer, 'user');
-  const secrets = parseRecord(secretsText);
-  if (!outer || !user || !secrets) return document;
-  const joined: StoredRecord = { ...user };
-  for (const field of SECRET_FIELDS) if (typeof secrets[field] === 'string') joined[field] = secrets[field];
-  return JSON.stringify(withSlice(outer, 'user', joined));
-};
+/** The stored `user` slice with the secure entry's tokens put back; a signed-out slice takes none. */
+export const joinSession = (user: StoredRecord, secrets: SessionSecrets | null): StoredRecord =>
+  secrets && user.authenticated === true ? { ...user, ...secrets } : user;
