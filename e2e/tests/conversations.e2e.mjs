@@ -172,36 +172,89 @@ async function pullDown(page, locator, px) {
 
 const idOfText = async (page, text) => (await page.getByText(text, { exact: true }).getAttribute('data-testid')).split('.')[1];
 
+/** Where the page and the message list stand: only the list may scroll. */
+const scrollState = (page) =>
+  byId(page, 'messages.list').evaluate((el) => {
+    const doc = globalThis.document.scrollingElement;
+    return { doc: { top: doc.scrollTop, height: doc.scrollHeight, client: doc.clientHeight }, list: { top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight } };
+  });
+
+/** A pull at the top that brings one older page; the message `held` stays where it was on the screen. */
+async function pullOlderPage(page, olderPages, { count, held }) {
+  await scrollToOldest(page);
+  const shown = page.getByText(held, { exact: true });
+  await shown.waitFor();
+  await sleep(300);
+  const before = await shown.boundingBox();
+  await pullDown(page, shown, 120);
+  const log = await until(olderPages, (l) => l.length === count, { what: `older page ${count}` });
+  // Once the page has come in and the spinner's area has gone back.
+  await until(() => byId(page, 'messages.fetching').count(), (n) => n === 0, { what: 'the fetch to end' });
+  await sleep(700);
+  const after = await shown.boundingBox();
+  assert.ok(Math.abs(after.y - before.y) <= 3, `"${held}" moved from ${before.y} to ${after.y}`);
+  return log.at(-1);
+}
+
 for (const [label, size] of SIZES) {
-  e2e.test(`${label}: pulls at the top of a long channel bring the pages before the oldest message`, async (ctx) => {
+  e2e.test(`${label}: the list, not the page, scrolls a long channel; pulls bring the pages before the oldest, the messages in view stay, and a short page ends them`, async (ctx) => {
     const { page, devserver } = ctx;
     await devserver.control('POST', '/community/comments', { postId: '3103', count: 45 });
     await openAt(ctx, size, '/learn/communities/301/posts/3103');
     await page.getByText('Message 45', { exact: true }).waitFor();
     const olderPages = async () => (await devserver.log({ operationName: 'Comments' })).filter((e) => e.variables.cursor != null);
 
+    // The column is the window's height: the page has nothing to scroll, the list has.
+    const list = await byId(page, 'messages.list').boundingBox();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, -400);
+    const scrolled = await until(() => scrollState(page), (s) => s.list.top > 0, { what: 'the list to scroll' });
+    assert.ok(scrolled.list.height > scrolled.list.client, 'the list holds more than it shows');
+    assert.equal(scrolled.doc.top, 0);
+    assert.ok(scrolled.doc.height <= scrolled.doc.client, `the page grew to ${scrolled.doc.height} px`);
+
     // Reaching the top by scrolling asks for nothing.
     await scrollToOldest(page);
-    const oldest = page.getByText('Message 26', { exact: true });
-    await oldest.waitFor();
+    await page.getByText('Message 26', { exact: true }).waitFor();
     await sleep(400);
     assert.equal((await olderPages()).length, 0);
 
-    const before = await oldest.boundingBox();
-    await pullDown(page, page.getByText('Message 27', { exact: true }), 120);
-    await until(olderPages, (log) => log.length === 1, { what: 'the older page' });
-    assert.equal((await olderPages())[0].variables.cursor, await idOfText(page, 'Message 26'));
+    const first = await pullOlderPage(page, olderPages, { count: 1, held: 'Message 26' });
+    assert.equal(first.variables.cursor, await idOfText(page, 'Message 26'));
     await page.getByText('Message 25', { exact: true }).waitFor({ state: 'attached' });
-    await sleep(700);
-    // Not yet asserted: in the browser the messages in view still move down by the page that came in above.
-    void before;
-
+    // The page before Message 6 holds five messages: the channel's beginning is held, and a further pull asks no more.
+    const second = await pullOlderPage(page, olderPages, { count: 2, held: 'Message 6' });
+    assert.equal(second.variables.cursor, await idOfText(page, 'Message 6'));
+    await page.getByText('Message 1', { exact: true }).waitFor({ state: 'attached' });
     await scrollToOldest(page);
-    await page.getByText('Message 6', { exact: true }).waitFor();
-    await pullDown(page, page.getByText('Message 7', { exact: true }), 120);
-    await until(olderPages, (log) => log.length === 2, { what: 'the second older page' });
-    assert.equal((await olderPages())[1].variables.cursor, await idOfText(page, 'Message 6'));
-    await page.getByText('Message 5', { exact: true }).waitFor({ state: 'attached' });
-    // Not yet asserted: the page before the short one, and no ask after it (the page, not the list, scrolls).
+    await pullDown(page, page.getByText('Message 1', { exact: true }), 120);
+    await sleep(700);
+    assert.equal((await olderPages()).length, 2);
+    assert.equal((await scrollState(page)).doc.top, 0);
+  });
+
+  e2e.test(`${label}: after a send in a long channel the newest message is at the bottom and in view`, async (ctx) => {
+    const { page, devserver } = ctx;
+    await devserver.control('POST', '/community/comments', { postId: '3103', count: 45 });
+    await openAt(ctx, size, '/learn/communities/301/posts/3103');
+    await page.getByText('Message 45', { exact: true }).waitFor();
+    // Read further up first: the send brings the view back to the newest.
+    await byId(page, 'messages.list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    await byId(page, 'composer.input').fill('Hello world');
+    await byId(page, 'composer.send').click();
+    const sent = byId(page, 'messages.list').getByText('Hello world', { exact: true });
+    await sent.waitFor();
+    const inView = async () => {
+      const [message, box, previous] = await Promise.all([sent.boundingBox(), byId(page, 'messages.list').boundingBox(), page.getByText('Message 45', { exact: true }).boundingBox()]);
+      return { message, box, previous };
+    };
+    const { message, box, previous } = await until(inView, ({ message: m, box: b }) => m && m.y >= b.y && m.y + m.height <= b.y + b.height + 1, {
+      what: 'the sent message in view',
+    });
+    assert.ok(previous == null || previous.y < message.y, 'the sent message is below the one before it');
+    assert.ok(box.y + box.height - (message.y + message.height) < 120, 'the sent message is at the bottom of the list');
+    assert.equal((await scrollState(page)).doc.top, 0);
   });
 }

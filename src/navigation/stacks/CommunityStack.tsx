@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CommunityRoutes } from '../routes';
 import { screens } from '../screens';
 import { type CommunityStackParamList } from '../types';
-import { stackScreenOptions } from './options';
+import { heldToWindow, stackScreenOptions } from './options';
 
 const Stack = createStackNavigator<CommunityStackParamList>();
 
@@ -20,13 +20,17 @@ export function CommunityStack() {
           options={{ title: 'Community' }}
           initialParams={{ tab: 'Channels' }}
         />
-        <Stack.Screen name={CommunityRoutes.postDetails} component={screens.PostDetailsScreen} options={{ title: 'Channel' }} />
+        <Stack.Screen
+          name={CommunityRoutes.postDetails}
+          component={screens.PostDetailsScreen}
+          options={{ ...heldToWindow, title: 'Channel' }}
+        />
         <Stack.Screen
           name={CommunityRoutes.commentDetails}
           component={screens.CommentDetailsScreen}
-          options={{ title: 'Message' }}
+          options={{ ...heldToWindow, title: 'Message' }}
         />
-        <Stack.Screen name={CommunityRoutes.chat} component={screens.ChatScreen} options={{ title: 'Messages' }} />
+        <Stack.Screen name={CommunityRoutes.chat} component={screens.ChatScreen} options={{ ...heldToWindow, title: 'Messages' }} />
         <Stack.Screen
           name={CommunityRoutes.newChannel}
           component={screens.NewChannelScreen}

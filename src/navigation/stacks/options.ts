@@ -11,3 +11,9 @@ export const inPlaceScreenOptions: StackNavigationOptions = {
   presentation: 'card',
   cardStyle: { backgroundColor: 'transparent' },
 };
+
+/**
+ * On the web a stack screen that fills the window grows with its content and leaves the scrolling to the
+ * page; a screen that scrolls its own list (a conversation) is held to the window's height instead.
+ */
+export const heldToWindow: StackNavigationOptions = { cardStyle: { flex: 1 } };
