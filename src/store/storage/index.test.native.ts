@@ -141,6 +141,34 @@ describe('the session on phones', () => {
     }
   });
 
+  it('starts a member signed in over a locked keychain and hands the store the tokens once it opens', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ user: { authenticated: true, ...times() } }));
+    secure.items.set('session', ENTRY);
+    jest.useFakeTimers();
+    secure.getItemAsync.mockImplementation(locked);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { store, ready } = onPhone();
+      await jest.advanceTimersByTimeAsync(5000);
+      await ready;
+      expect(store.getState().user).toMatchObject({ authenticated: true });
+      expect(store.getState().user.access_token).toBeUndefined();
+
+      store.dispatch({ type: 'app/OPENED' });
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await storedUser()).toMatchObject({ authenticated: true });
+      expect(secure.deleteItemAsync).not.toHaveBeenCalled();
+
+      secure.getItemAsync.mockImplementation(async (key: string) => secure.items.get(key) ?? null);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(store.getState().user).toMatchObject({ authenticated: true, ...TOKENS });
+      expect(secure.items.get('session')).toBe(ENTRY);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('tries again when the app comes to the front, after the timed tries gave up', async () => {
     secure.items.set('session', ENTRY);
     jest.useFakeTimers();
