@@ -1,10 +1,12 @@
 import { gql } from '@apollo/client';
+import { type Middleware } from 'redux';
 
 import { createAPIRoutine } from '@/api/createAPIRoutine';
 import { apiSagas } from '@/api/sagas';
-import { reportBench } from '@/test/bench';
+import { configureStore } from '@/store/configureStore';
+import { nowMs, reportBench } from '@/test/bench';
 import { createFakeServer } from '@/test/fakeServer';
-import { makeStore } from '@/test/makeStore';
+import { createMemoryStorage } from '@/test/memoryStorage';
 
 const COURSE = gql`
   query CourseCard($id: ID!) {
@@ -20,7 +22,10 @@ const course = createAPIRoutine<{ id: string }, { id: string }, 'bench/COURSE'>(
 // One call after another: a thousand at once would measure the client's handling of a thousand queries in
 // flight, the same on both sides, rather than what the road adds to each call.
 const CALLS = Number(process.env.BENCH_CALLS ?? 1000);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const WARMUP = 2;
+// Calls per block; the two sides' blocks take turns.
+const BLOCK = Number(process.env.BENCH_BLOCK ?? 50);
 
 const answer = (request: { variables: Record<string, unknown> }) => ({
   data: { course: { id: String(request.variables.id), title: 'A course', progress: 0.5, __typename: 'Course' } },
@@ -29,58 +34,115 @@ const answer = (request: { variables: Record<string, unknown> }) => ({
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // A signed-in session far from expiry: the token check lets every call straight through.
-const stored = {
+const stored = () => ({
   user: { authenticated: true, access_token: 'access', refresh_token: 'refresh', expires_in: 7200 * 1000, created_at: Date.now() },
-};
+});
 
-async function throughTheRoad() {
-  const server = createFakeServer({ CourseCard: answer });
-  const { store, ready, actions } = makeStore({ server, stored, rootSaga: apiSagas });
-  await ready;
+/**
+ * The app's own store (every slice, persistence, the crash-report enhancer) with the request road as its
+ * workflows. The tests' store records every action it sees; a thousand calls' worth of kept actions would be
+ * the harness's cost, not the road's, so only the end of each call is watched here.
+ */
+async function roadStore(server: ReturnType<typeof createFakeServer>) {
   let settled: () => void = () => {};
-  store.subscribe(() => {
-    const type = actions[actions.length - 1]?.type;
+  const watchEnd: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    const type = (action as { type?: string }).type;
     if (type === course.SUCCESS || type === course.FAILURE) settled();
+    return result;
+  };
+  let rehydrated!: () => void;
+  const ready = new Promise<void>((resolve) => (rehydrated = resolve));
+  const { store, persistor, task } = configureStore({
+    storage: createMemoryStorage({ persist: JSON.stringify(stored()) }),
+    client: server.client,
+    rootSaga: apiSagas,
+    onRehydrated: () => rehydrated(),
+    middleware: [watchEnd],
   });
-  const t0 = performance.now();
-  for (let i = 0; i < CALLS; i += 1) {
+  await ready;
+  const call = (id: string) => {
     const done = new Promise<void>((resolve) => (settled = resolve));
-    store.dispatch(course({ id: String(i) }));
-    await done;
-  }
-  return performance.now() - t0;
+    store.dispatch(course({ id }));
+    return done;
+  };
+  const stop = () => {
+    task.cancel();
+    persistor.pause();
+  };
+  return { call, stop };
 }
 
-async function direct() {
+type Side = { call: (id: string) => Promise<unknown>; stop: () => void; server: ReturnType<typeof createFakeServer> };
+
+async function throughTheRoad(): Promise<Side> {
   const server = createFakeServer({ CourseCard: answer });
+  return { ...(await roadStore(server)), server };
+}
+
+function direct(): Side {
+  const server = createFakeServer({ CourseCard: answer });
+  // The headers the road sends for this session, the road's fetch policy for a query routine without one.
   const context = { headers: { authorization: 'bearer access', 'x-instructor-subdomain': 'demo' } };
-  const t0 = performance.now();
-  for (let i = 0; i < CALLS; i += 1) {
-    await server.client.query({ query: COURSE, variables: { id: String(i) }, fetchPolicy: 'network-only', context });
+  const call = (id: string) => server.client.query({ query: COURSE, variables: { id }, fetchPolicy: 'network-only', context });
+  return { call, stop: () => {}, server };
+}
+
+/**
+ * One round: a thousand calls on each side, each side on its own client. The calls go in blocks, the two
+ * sides' blocks in turns, so that a load that comes and goes on the machine falls on both alike.
+ */
+async function round(first: 'road' | 'direct') {
+  const road = await throughTheRoad();
+  const plain = direct();
+  const spent = { road: 0, direct: 0 };
+  const block = async (side: Side, from: number) => {
+    const t0 = nowMs();
+    for (let i = from; i < Math.min(from + BLOCK, CALLS); i += 1) await side.call(String(i));
+    return nowMs() - t0;
+  };
+  for (let from = 0; from < CALLS; from += BLOCK) {
+    if (first === 'road') {
+      spent.road += await block(road, from);
+      spent.direct += await block(plain, from);
+    } else {
+      spent.direct += await block(plain, from);
+      spent.road += await block(road, from);
+    }
   }
-  return performance.now() - t0;
+  road.stop();
+  for (const side of [road, plain]) {
+    if (side.server.requests.length !== CALLS) throw new Error(`${side.server.requests.length} requests for ${CALLS} calls`);
+  }
+  return { ...spent, requests: [road.server.requests[0], plain.server.requests[0]] };
 }
 
 test('1,000 routine calls against 1,000 direct client calls over the same fake link', async () => {
-  await throughTheRoad();
-  await direct();
+  for (let i = 0; i < WARMUP; i += 1) {
+    const { requests } = await round('road');
+    // A fair comparison: both sides send the same request.
+    expect(requests[0]).toEqual(requests[1]);
+  }
   const road: number[] = [];
   const plain: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    road.push(await throughTheRoad());
-    plain.push(await direct());
+  const ratios: number[] = [];
+  for (let r = 0; r < ROUNDS; r += 1) {
+    const spent = await round(r % 2 === 0 ? 'road' : 'direct');
+    road.push(spent.road);
+    plain.push(spent.direct);
+    ratios.push(spent.road / spent.direct);
   }
-  const value = median(road);
-  const baseline = median(plain);
+  if (process.env.BENCH_VERBOSE) process.stderr.write(`${ratios.map((x) => x.toFixed(3)).join(' ')}\n`);
+  // The figure is the median of the rounds' own ratios: each compares two sides timed under the same load.
   reportBench([
     {
       group: 'Request road',
       metric: '1,000 routine calls (baseline: direct client calls)',
-      value: Math.round(value),
+      value: Math.round(median(road)),
       unit: 'ms',
-      baseline: Math.round(baseline),
-      ratio: value / baseline,
+      baseline: Math.round(median(plain)),
+      ratio: median(ratios),
       goal: '≤ 1.3×',
     },
   ]);
-}, 300000);
+}, 600000);

@@ -7,6 +7,7 @@ import { ADOPT_STORED_TOKENS, adoptStoredTokens, DEAUTHENTICATE_USER, deauthenti
 import { refreshToken } from '@/store/core/user/routines';
 import { getAccessToken, getUser } from '@/store/core/user/selectors';
 import { type UserState } from '@/store/core/user/types';
+import { type RootState } from '@/store/types';
 
 import { type Client, client as defaultClient } from './client';
 import { API_CALL } from './createAPIRoutine';
@@ -35,7 +36,8 @@ type RefreshRequest = { force: boolean; token?: string };
 export const createRequestGate = (): RequestGate => ({ refreshing: false, epoch: 0, refreshes: channel() });
 
 export type ReauthorizeResult =
-  | { success: true }
+  /** `user`: the slice as read in the same step, when nothing ran in between (no refresh, no wait). */
+  | { success: true; user?: UserState }
   | { failure: true; signOut: boolean; error?: unknown }
   | { ended: true };
 
@@ -118,7 +120,7 @@ export function* reauthorizeSaga(
   { force = false }: { force?: boolean } = {},
 ): Generator<any, ReauthorizeResult, any> {
   let user: UserState = yield select(getUser);
-  if (!user.authenticated) return { success: true };
+  if (!user.authenticated) return { success: true, user };
   if (!user.access_token && sync.tokensPending()) {
     // The keychain has the tokens but refused them so far; it is being read again.
     const { adopted, signedOut } = yield race({
@@ -130,7 +132,7 @@ export function* reauthorizeSaga(
     if (!adopted) return { failure: true, signOut: false, error: new Error('The session could not be read yet') };
     user = yield select(getUser);
   }
-  if (!force && !needsRefresh(user, Date.now())) return { success: true };
+  if (!force && !needsRefresh(user, Date.now())) return { success: true, user };
 
   // The gate, not the slice's `refreshing` flag, decides: the flag is only set once the refresh's TRIGGER has
   // been reduced, which is too late for the other requests of the same burst.
@@ -159,14 +161,11 @@ const operationOf = (document: ApiCallAction['payload']['mutation']) =>
   (document?.definitions.find((d) => d.kind === 'OperationDefinition') as OperationDefinitionNode | undefined)
     ?.operation;
 
-type SendArgs = {
-  client: Client;
-  payload: ApiCallAction['payload'];
-  variables: Variables;
-  headers: Record<string, string>;
-};
+/** What every run of the road shares, read once when the road starts. */
+export type Road = { gate: RequestGate; sync: SessionSync; client: Client };
 
-async function send({ client, payload, variables, headers }: SendArgs) {
+// A plain function returning the client's promise: no async wrapper of its own per request.
+function send(client: Client, payload: ApiCallAction['payload'], variables: Variables, headers: Record<string, string>) {
   const context = { headers };
   if (payload.query) {
     return client.query({
@@ -186,74 +185,82 @@ async function send({ client, payload, variables, headers }: SendArgs) {
 
 type Sent = { response?: { data?: Record<string, unknown> | null }; error?: unknown; enhanced: Variables };
 
-function* sendOnce(action: ApiCallAction, token: string | undefined): Generator<any, Sent, any> {
+function* sendOnce(client: Client, action: ApiCallAction, token: string | undefined): Generator<any, Sent, any> {
   const { variables, enhanceVariables } = action.payload;
   let enhanced = variables;
   try {
-    enhanced = enhanceVariables ? enhanceVariables(variables, yield select()) : variables;
-    const subdomain: string | undefined = yield select(getSubdomain);
+    // One read of the state for the enhancer and the subdomain.
+    const state: RootState = yield select();
+    enhanced = enhanceVariables ? enhanceVariables(variables, state) : variables;
+    const subdomain = getSubdomain(state);
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `bearer ${token}`;
     if (subdomain) headers['x-instructor-subdomain'] = subdomain;
-    const client: Client = (yield getContext('apolloClient')) ?? defaultClient;
-    const response: Sent['response'] = yield call(send, { client, payload: action.payload, variables: enhanced, headers });
+    const response: Sent['response'] = yield call(send, client, action.payload, enhanced, headers);
     return { response, enhanced };
   } catch (error) {
     return { error, enhanced };
   }
 }
 
-export function* apiCallSaga(gate: RequestGate, action: ApiCallAction): Generator<any, void, any> {
+type Call = { gate: RequestGate; epoch: number; actions: ApiCallAction['payload']['actions']; variables: Variables };
+
+/** Ends a call for a refresh that did not bring a usable session; true when the call must stop. */
+function* settle({ gate, epoch, actions, variables }: Call, result: ReauthorizeResult, refused?: unknown): Generator<any, boolean, any> {
+  if ('ended' in result) return true;
+  if (!('failure' in result)) return false;
+  if (result.signOut) {
+    // A call already under way ends before the sign-out, so no loading flag of it is left standing.
+    if (refused !== undefined) yield put(actions.failure(toApiError(refused), variables));
+    // Every waiting call sees the same rejection; only the first signs out.
+    if (gate.epoch === epoch) {
+      gate.epoch += 1;
+      yield put(deauthenticateUser());
+    }
+    return true;
+  }
+  // No answer from the server: keep the session, end this call as failed.
+  yield put(actions.failure(toApiError(result.error), variables));
+  return true;
+}
+
+export function* apiCallSaga({ gate, sync, client }: Road, action: ApiCallAction): Generator<any, void, any> {
   const { actions, variables, key } = action.payload;
-  const epoch = gate.epoch;
-  const sync: SessionSync = (yield getContext('sessionSync')) ?? defaultSessionSync;
+  const run: Call = { gate, epoch: gate.epoch, actions, variables };
 
   yield put(actions.trigger(variables));
 
-  // Ends the call for a refresh that did not bring a usable session; true when the call must stop.
-  function* settle(result: ReauthorizeResult, refused?: unknown): Generator<any, boolean, any> {
-    if ('ended' in result) return true;
-    if (!('failure' in result)) return false;
-    if (result.signOut) {
-      // A call already under way ends before the sign-out, so no loading flag of it is left standing.
-      if (refused !== undefined) yield put(actions.failure(toApiError(refused), variables));
-      // Every waiting call sees the same rejection; only the first signs out.
-      if (gate.epoch === epoch) {
-        gate.epoch += 1;
-        yield put(deauthenticateUser());
-      }
-      return true;
-    }
-    // No answer from the server: keep the session, end this call as failed.
-    yield put(actions.failure(toApiError(result.error), variables));
-    return true;
-  }
-
   // The road's own steps run as delegated generators (yield*), not as child tasks: the same blocking steps
   // without a task each per call.
+  let token: string | undefined;
   if (key !== 'refreshToken') {
     const result: ReauthorizeResult = yield* reauthorizeSaga(gate, sync);
-    if (yield* settle(result)) return;
+    if (!('success' in result)) {
+      yield* settle(run, result);
+      return;
+    }
+    // The slice the check read is the one to send with, unless a refresh or a wait came between.
+    token = result.user ? result.user.access_token : yield select(getAccessToken);
+  } else {
+    token = yield select(getAccessToken);
   }
-
-  let token: string | undefined = yield select(getAccessToken);
   yield put(actions.pending());
 
-  let sent: Sent = yield* sendOnce(action, token);
+  let sent: Sent = yield* sendOnce(client, action, token);
   // A session the server has ended answers "UNAUTHENTICATED": one refresh (shared by the burst), then the
   // call once more with the new token; a refused refresh signs out.
-  if (sent.error && token && key !== 'refreshToken' && gate.epoch === epoch && isUnauthenticated(sent.error)) {
+  if (sent.error && token && key !== 'refreshToken' && gate.epoch === run.epoch && isUnauthenticated(sent.error)) {
     const current: string | undefined = yield select(getAccessToken);
     if (current === token) {
       const result: ReauthorizeResult = yield* reauthorizeSaga(gate, sync, { force: true });
-      if (yield* settle(result, sent.error)) return;
+      if (yield* settle(run, result, sent.error)) return;
     }
     token = yield select(getAccessToken);
-    if (token) sent = yield* sendOnce(action, token);
+    if (token) sent = yield* sendOnce(client, action, token);
   }
 
   // Answers for a session that has since been signed out must not refill the cleared slices.
-  if (token && gate.epoch !== epoch) return;
+  if (token && gate.epoch !== run.epoch) return;
   const data = sent.response?.data;
   if (!sent.error && data) {
     yield put(actions.success(data[key], { ...variables, ...sent.enhanced }));
@@ -292,8 +299,9 @@ function* followOtherTabs(sync: SessionSync): Generator<any, void, any> {
 export function* apiSagas(): Generator<any, void, any> {
   const gate = createRequestGate();
   const sync: SessionSync = (yield getContext('sessionSync')) ?? defaultSessionSync;
+  const client: Client = (yield getContext('apolloClient')) ?? defaultClient;
   yield fork(countSignOuts, gate);
   yield fork(refreshWorker, gate, sync);
   yield fork(followOtherTabs, sync);
-  yield takeEvery(API_CALL, apiCallSaga, gate);
+  yield takeEvery(API_CALL, apiCallSaga, { gate, sync, client });
 }

@@ -6,7 +6,7 @@ import {
   type Reducer,
   type StoreEnhancer,
 } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 import createSagaMiddleware, { stdChannel } from 'redux-saga';
 
 import { type Client, client as defaultClient } from '@/api/client';
@@ -18,6 +18,7 @@ import { adoptStoredTokens } from './core/user/actions';
 import { ACTION_CHANNEL_CONTEXT } from './keepAlive';
 
 import { makePersistConfig } from './persist';
+import { persistRootReducer } from './persistedReducer';
 import { rootReducer } from './rootReducer';
 import { rootSaga as defaultRootSaga } from './rootSaga';
 import { persistStorage } from './storage';
@@ -56,7 +57,7 @@ export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
     },
   });
   const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;
-  const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
+  const persistedReducer = persistRootReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
   const store = createStore(persistedReducer, enhancer);
   const task = sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
   const persistor = persistStore(store, null, options.onRehydrated);

@@ -1,5 +1,3 @@
-import { combineReducers } from 'redux';
-
 import { kelvaraAppReducer } from './auth/kelvaraApp';
 import { kelvaraAppsReducer } from './auth/kelvaraApps';
 import { blockedUsersReducer } from './community/blockedUsers';
@@ -8,6 +6,7 @@ import { chatsReducer } from './community/chats';
 import { commentsReducer } from './community/comments';
 import { communitiesReducer } from './community/communities';
 import { communityUsersReducer } from './community/communityUsers';
+import { combineSlices } from './combineSlices';
 import { appReducer } from './core/app';
 import { configReducer } from './core/config';
 import { fileUploadReducer } from './core/fileUpload';
@@ -70,7 +69,7 @@ export const slices = {
 
 export type SliceKey = keyof typeof slices | 'mobileApp';
 
-export const rootReducer = combineReducers({ ...slices, ...(platformSlices as PlatformSlices) });
+export const rootReducer = combineSlices({ ...slices, ...(platformSlices as PlatformSlices) });
 
 /** The slices stored on the device and loaded at start. */
 export const SAVED_SLICES: SliceKey[] = [
