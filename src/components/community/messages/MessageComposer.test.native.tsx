@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { legacy_createStore } from 'redux';
 
 import { alertApi } from '@/components/Alert';
@@ -171,5 +172,25 @@ describe('message composer', () => {
     expect(screen.queryByTestId('composer.attach')).toBeNull();
     fireEvent.press(screen.getByTestId('composer.close_type'));
     expect(onMessageTypeChange).toHaveBeenCalledWith('text');
+  });
+
+  it.each([
+    ['a phone with a home indicator', { top: 47, bottom: 34, left: 0, right: 0 }, 34],
+    ['a phone without one', { top: 20, bottom: 0, left: 0, right: 0 }, 0],
+    ['no safe area known', null, 0],
+  ])('%s: the bar is kept clear of the bottom safe area', async (_what, insets, height) => {
+    const onSubmit = jest.fn();
+    renderWithTheme(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <MessageComposer onSubmit={onSubmit} />
+      </SafeAreaInsetsContext.Provider>,
+      { store },
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('composer.safe_area')).toHaveStyle({ height });
+    // Under the bar, above the attached files.
+    await pickFromGallery(picked('image-a.png', 'image/png', 10));
+    const order = screen.UNSAFE_root.findAll((node) => ['composer.safe_area', 'composer.files'].includes(node.props.testID) && typeof node.type === 'string');
+    expect(order.map((node) => node.props.testID)).toEqual(['composer.safe_area', 'composer.files']);
   });
 });

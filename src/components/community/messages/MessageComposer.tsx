@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { Icon, Solid } from '@/components/Icon';
@@ -63,6 +64,12 @@ export function ComposerFileList({ files, onRemove }: { files: ComposerFile[]; o
       ))}
     </View>
   );
+}
+
+/** Keeps the bar clear of the phone's bottom safe area (the home indicator); nothing where there is none. */
+export function ComposerSafeArea() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return <View testID="composer.safe_area" style={{ height: insets?.bottom ?? 0 }} />;
 }
 
 /**
@@ -156,6 +163,7 @@ export function MessageComposer({
             </View>
           )}
         </View>
+        <ComposerSafeArea />
         <ComposerFileList files={files} onRemove={(file) => setFiles((list) => list.filter((f) => f.fileName !== file.fileName))} />
         {submitting && <OverlaySpinner testID="composer.sending" />}
       </View>
