@@ -7,7 +7,8 @@ import { type StoredFile } from './files.ts';
 
 export type SignedPost = { url: string; fields: Record<string, string> };
 
-export type StoredUpload = StoredFile & { key: string; fileName: string; uploadedAt: number };
+/** `parts`: the names of the multipart form's parts in the order they came (empty for files the server made). */
+export type StoredUpload = StoredFile & { key: string; fileName: string; uploadedAt: number; parts: string[] };
 
 type Policy = { key: string; expiration: string; maxBytes: number };
 
@@ -62,18 +63,19 @@ export class UploadStore {
   /** Stores a file the server itself received (a profile picture sent as a data URL). */
   put(fileName: string, file: StoredFile): StoredUpload {
     const key = `${randomUUID()}/${safeFileName(fileName)}`;
-    const stored = { ...file, key, fileName: safeFileName(fileName), uploadedAt: Date.now() };
+    const stored = { ...file, key, fileName: safeFileName(fileName), uploadedAt: Date.now(), parts: [] };
     this.files.set(key, stored);
     return stored;
   }
 
-  list(): { key: string; fileName: string; contentType: string; size: number; uploadedAt: number }[] {
-    return [...this.files.values()].map(({ key, fileName, contentType, body, uploadedAt }) => ({
+  list(): { key: string; fileName: string; contentType: string; size: number; uploadedAt: number; parts: string[] }[] {
+    return [...this.files.values()].map(({ key, fileName, contentType, body, uploadedAt, parts }) => ({
       key,
       fileName,
       contentType,
       size: body.length,
       uploadedAt,
+      parts,
     }));
   }
 
@@ -121,6 +123,7 @@ export class UploadStore {
       body: Buffer.from(await file.arrayBuffer()),
       contentType: safeContentType(type),
       uploadedAt: Date.now(),
+      parts: [...form.keys()],
     });
     return { status: 204, message: 'stored', key };
   }

@@ -200,7 +200,8 @@ function seed(data: Data, now: number) {
   addMessages('4003', '15', 3, 'See you at the session tomorrow!', 3 * DAY_MS);
   addMessages('4002', '13', 98, 'x'.repeat(60) + ' seventy-four.', 2 * DAY_MS);
   addMessages('4001', '12', 99, 'y'.repeat(60) + ' seventy-five..', DAY_MS);
-  withCleo.lastRead['11'] = Number.MAX_SAFE_INTEGER;
+  // Read up to her last message: what she writes next is unread.
+  withCleo.lastRead['11'] = num(messagesOf(c, '4003')[0].id);
 }
 
 // ---------- access ----------

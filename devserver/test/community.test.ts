@@ -155,6 +155,11 @@ describe('community', () => {
     const older = (await call('ChatMessages', { communityId: '301', chatId: '4001', cursor: messages[19].id })).data!.messages as { id: string }[];
     assert.ok(Number(older[0].id) < Number(messages[19].id));
     assert.equal((await call('UserChats', { communityId: '301' })).data!.userChats[0].unreadCount, 0);
+    // The read chat counts what comes after it was read.
+    await server.control('POST', '/__control/community/message', { chatId: '4003', text: 'One more' });
+    await server.control('POST', '/__control/community/message', { chatId: '4003', text: 'And another' });
+    const cleo = ((await call('UserChats', { communityId: '301' })).data!.userChats as { id: string; unreadCount: number }[]).find((c) => c.id === '4003');
+    assert.equal(cleo?.unreadCount, 2);
   });
 
   it('fills a channel with a long feed for the browser tests, in pages of 20 with the last one short', async () => {

@@ -33,6 +33,9 @@ describe('upload sink', () => {
     assert.equal(back.status, 200);
     assert.equal(back.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(new Uint8Array(await back.arrayBuffer()), bytes);
+    // The order the parts came in, so that tests can see the signed fields went before the file.
+    const [stored] = await server.control<{ parts: string[] }[]>('GET', '/__control/uploads');
+    assert.deepEqual(stored.parts, ['key', 'policy', 'x-devserver-algorithm', 'x-devserver-signature', 'Content-Type', 'file']);
   });
 
   for (const [label, change] of [

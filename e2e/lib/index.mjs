@@ -5,3 +5,4 @@ export { createDevserver, DEMO_CREATOR, DEMO_MEMBER, LOGIN_WITH_CREDENTIALS } fr
 export { FAILURES_DIR, useE2E } from './harness.mjs';
 export { startStack } from './stack.mjs';
 export { until } from './until.mjs';
+export { byTestId, CONVERSATION_SIZES, DESKTOP, openMessageMenu, openSignedIn, PHONE } from './conversation.mjs';

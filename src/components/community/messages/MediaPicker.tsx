@@ -31,17 +31,25 @@ export type MediaPickerItem = { icon: IconProps['name']; text: string; onPress: 
 export const checkPicked = ({ blob, asset }: PickedFile) =>
   validateUploadedAsset({ type: asset.type || blob.type, fileSize: blob.fileSize ?? asset.fileSize, fileName: blob.fileName || asset.fileName, uri: blob.uri || asset.uri });
 
-/** The camera tile: a press takes a picture, which is checked and handed on; a cancelled camera does nothing. */
-export function CameraUploader({ onUpload, tile }: { onUpload: (file: PickedFile) => void; tile?: ReactNode }) {
+/**
+ * The camera tile: a press takes a picture, which is checked and handed on; a cancelled camera does nothing.
+ * `onDone` runs when the camera gave a picture or failed, before the check or its alert.
+ */
+export function CameraUploader({ onUpload, onDone, tile }: { onUpload: (file: PickedFile) => void; onDone?: () => void; tile?: ReactNode }) {
   const theme = useTheme();
   const take = async () => {
+    let picked: PickedFile | undefined;
     try {
-      const picked = await launchCamera(CAMERA_OPTIONS);
-      if (picked && checkPicked(picked)) onUpload(picked);
+      picked = await launchCamera(CAMERA_OPTIONS);
     } catch {
       // Refused or turned-off permission, or the camera itself failed.
+      onDone?.();
       alertApi.alert(SOMETHING_WENT_WRONG);
+      return;
     }
+    if (!picked) return;
+    onDone?.();
+    if (checkPicked(picked)) onUpload(picked);
   };
   return (
     <Pressable testID="composer.camera" accessibilityRole="button" accessibilityLabel="Take a picture" onPress={() => void take()}>
@@ -132,8 +140,16 @@ export function MediaPicker({ isOpen, popupPosition, items = [], onClose, onOpen
     setSelected(null);
     onClose();
   };
+  // A file or a failure that comes back closes the menu first: in the browser an alert drawn under the open
+  // menu could not be answered.
   const take = (picked: PickedFile | undefined) => {
-    if (picked && checkPicked(picked)) onUpload(picked);
+    if (!picked) return;
+    close();
+    if (checkPicked(picked)) onUpload(picked);
+  };
+  const failed = () => {
+    close();
+    alertApi.alert(SOMETHING_WENT_WRONG);
   };
 
   const first: DrawerMenuItem = selected
@@ -144,7 +160,7 @@ export function MediaPicker({ isOpen, popupPosition, items = [], onClose, onOpen
         onPress: () => {
           const photo = selected;
           setSelected(null);
-          mapAssetWithDetailsFromLocal(photo).then(take, () => alertApi.alert(SOMETHING_WENT_WRONG));
+          mapAssetWithDetailsFromLocal(photo).then(take, failed);
         },
       }
     : {
@@ -152,7 +168,7 @@ export function MediaPicker({ isOpen, popupPosition, items = [], onClose, onOpen
         text: 'Open media gallery',
         testID: 'composer.menu.gallery',
         onPress: () => {
-          launchImageLibrary(LIBRARY_OPTIONS).then(take, () => alertApi.alert(SOMETHING_WENT_WRONG));
+          launchImageLibrary(LIBRARY_OPTIONS).then(take, failed);
         },
       };
   const entries: DrawerMenuItem[] = [
@@ -170,7 +186,7 @@ export function MediaPicker({ isOpen, popupPosition, items = [], onClose, onOpen
 
   const strip = isMobile ? (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="composer.strip" contentContainerStyle={{ padding: 8 }}>
-      {!selected && <CameraUploader onUpload={onUpload} />}
+      {!selected && <CameraUploader onUpload={onUpload} onDone={close} />}
       {isNative &&
         photos.map((photo) => (
           <PhotoTile key={photo.id} photo={photo} selected={selected?.id === photo.id} onPress={() => setSelected((s) => (s?.id === photo.id ? null : photo))} />

@@ -104,10 +104,11 @@ describe('message composer', () => {
       picked('image-a.gif', 'image/gif', 10),
       'Invalid file type: image/gif. Please select a video or image file of one of the following formats: image/jpeg, image/jpg, image/png, image/heic, image/heif, video/mp4, video/quicktime',
     ],
-  ])('refuses %s with its alert and attaches nothing', async (_what, file, text) => {
+  ])('refuses %s with its alert, over a closed menu, and attaches nothing', async (_what, file, text) => {
     await render();
     await pickFromGallery(file);
     expect(alert).toHaveBeenCalledWith(text);
+    expect(screen.queryByTestId('composer.menu.gallery')).toBeNull();
     expect(screen.queryByTestId('composer.files')).toBeNull();
   });
 
@@ -126,8 +127,10 @@ describe('message composer', () => {
     jest.mocked(launchCamera).mockRejectedValueOnce(new Error('Cannot access the camera'));
     await act(async () => fireEvent.press(screen.getByTestId('composer.camera')));
     expect(alert).toHaveBeenCalledWith('Something went wrong');
+    expect(screen.queryByTestId('composer.camera')).toBeNull();
     expect(screen.queryByTestId('composer.files')).toBeNull();
 
+    openMenu();
     jest.mocked(launchCamera).mockResolvedValueOnce(picked('image-cam.jpg', 'image/jpeg', 2 * MB));
     await act(async () => fireEvent.press(screen.getByTestId('composer.camera')));
     expect(jest.mocked(launchCamera).mock.calls[1][0]).toMatchObject({ mediaTypes: ['images'], quality: 0.4, allowsEditing: true });
