@@ -64,13 +64,23 @@ for (const [label, size] of CONVERSATION_SIZES) {
   });
 }
 
-e2e.test('390 px: the member blocks an author from the long-press menu, taps a hidden message open, and finds the Blocked tab', async (ctx) => {
+e2e.test('390 px: from the long-press menu the member reports (a failure says so), blocks the author, taps a hidden message open, and finds the Blocked tab', async (ctx) => {
   const { page, devserver } = ctx;
   await openSignedIn(ctx, PHONE, CHANNEL);
   await byId(page, 'message.20002.row').waitFor();
+  await devserver.fault({ operationName: 'ReportComment', graphQLError: 'Try later', times: 1 });
+  for (const toast of ['Message could not be reported.', 'Message reported.']) {
+    await openMessageMenu(page, PHONE, '20002');
+    await byId(page, 'message.20002.action.report').click();
+    await page.getByText('Report message?').waitFor();
+    await page.getByText('Are you sure you want to report this message? This cannot be undone.').waitFor();
+    await page.getByText('Yes, report message').click();
+    await page.getByText(toast).waitFor();
+  }
   await openMessageMenu(page, PHONE, '20002');
   await byId(page, 'message.20002.action.block').click();
   await page.getByText('Block member?').waitFor();
+  await page.getByText('Are you sure you want to block this member? You will not be able to see their messages anymore.').waitFor();
   await page.getByText('Yes, block member').click();
   await byId(page, 'message.20002.hidden').waitFor();
   assert.equal((await lastSent(devserver, 'BlockUser'))?.variables.userId, '13');
@@ -130,6 +140,17 @@ for (const [label, size] of CONVERSATION_SIZES) {
     await until(() => devserver.log({ operationName: 'AddMessage' }), (log) => log.length === 2, { what: 'the third message' });
     assert.equal((await lastSent(devserver, 'AddMessage')).variables.chatId, chatId);
     assert.equal((await devserver.log({ operationName: 'AddChat' })).length, 1, 'never a second chat for the pair');
+
+    // The creator shares a video call in it.
+    await byId(page, 'composer.attach').click();
+    await page.getByText('Share video call link').click();
+    await page.locator('[placeholder="Paste video call link here"]').fill('https://meet.example.test/ben');
+    await byId(page, 'composer.send').click();
+    const call = await until(() => devserver.log({ operationName: 'AddMessage' }), (log) => log.length === 3, { what: 'the video call' });
+    assert.deepEqual([call[2].variables.chatId, call[2].variables.message.type], [chatId, 'videoCall']);
+    await page.getByText('Video call started').waitFor();
+    await page.getByText('Join', { exact: true }).waitFor();
+    await page.locator('[placeholder="Type a message..."]').waitFor();
   });
 }
 
@@ -243,19 +264,24 @@ e2e.test('1280 px: a thread whose message was removed says so instead of an empt
   await byId(page, 'community.thread.missing').getByText('This message is no longer available.').waitFor();
 });
 
-e2e.test('390 px: the "New" divider stands above the first unread message of a chat', async (ctx) => {
-  const { page, devserver } = ctx;
-  // Cleo's chat is read; two messages come in from her.
-  await devserver.control('POST', '/community/message', { chatId: '4003', text: 'Unread one' });
-  await devserver.control('POST', '/community/message', { chatId: '4003', text: 'Unread two' });
-  await openSignedIn(ctx, PHONE, '/learn/communities/301/chats/4003');
-  await page.getByText('Unread two', { exact: true }).waitFor();
-  const divider = byId(page, 'message.new_divider');
-  await divider.waitFor();
-  assert.equal(await divider.count(), 1);
-  assert.equal(await divider.innerText(), 'New');
-  const first = await page.getByText('Unread one', { exact: true }).boundingBox();
-  const read = await page.getByText('See you at the session tomorrow!', { exact: true }).boundingBox();
-  const line = await divider.boundingBox();
-  assert.ok(read.y < line.y && line.y < first.y, 'between the last read message and the first unread one');
-});
+for (const [label, size] of CONVERSATION_SIZES) {
+  e2e.test(`${label}: the "New" divider stands above the first unread message of a chat, and a new one comes within a poll`, async (ctx) => {
+    const { page, devserver } = ctx;
+    // Cleo's chat is read; two messages come in from her.
+    await devserver.control('POST', '/community/message', { chatId: '4003', text: 'Unread one' });
+    await devserver.control('POST', '/community/message', { chatId: '4003', text: 'Unread two' });
+    await openSignedIn(ctx, size, '/learn/communities/301/chats/4003');
+    await page.getByText('Unread two', { exact: true }).waitFor();
+    const divider = byId(page, 'message.new_divider');
+    await divider.waitFor();
+    assert.equal(await divider.count(), 1);
+    assert.equal(await divider.innerText(), 'New');
+    const first = await page.getByText('Unread one', { exact: true }).boundingBox();
+    const read = await page.getByText('See you at the session tomorrow!', { exact: true }).boundingBox();
+    const line = await divider.boundingBox();
+    assert.ok(read.y < line.y && line.y < first.y, 'between the last read message and the first unread one');
+
+    await devserver.control('POST', '/community/message', { chatId: '4003', text: 'Within one poll' });
+    await page.getByText('Within one poll', { exact: true }).waitFor({ timeout: 12000 });
+  });
+}

@@ -30,8 +30,9 @@ const msg = (id: string, chatId: string, userId: string, message: string) => ({
 });
 const membership = { id: 'm', course_ids: [], community_ids: ['301'], state: 'active', created_at: '', ended_at: null };
 
-const setup = async (route: object) => {
+const setup = async (route: object, { creator = false } = {}) => {
   const server = createFakeServer({
+    AddMessage: { data: { addMessage: msg('3', '4001', '12', 'https://meet.test/1') } },
     UserChats: { data: { userChats: [chat] } },
     ChatMessages: { data: { messages: [msg('1', '4001', '12', 'hi')] } },
     ChatByParticipants: { data: { chatByParticipants: null } },
@@ -41,7 +42,8 @@ const setup = async (route: object) => {
   const made = makeStore({ server });
   await made.ready;
   made.store.dispatch(fetchSubscriptions.success([membership], {}));
-  made.store.dispatch({ type: 'profile/FETCH_SUCCESS', payload: { id: '11', email: 'm@x' }, meta: {} });
+  const id = creator ? String(made.store.getState().config.environment.OWNER_ID) : '11';
+  made.store.dispatch({ type: 'profile/FETCH_SUCCESS', payload: { id, email: 'm@x' }, meta: {} });
   jest.useFakeTimers();
   renderWithTheme(<ChatScreen route={{ params: route }} />, { store: made.store });
   return made;
@@ -85,6 +87,41 @@ describe('direct chat', () => {
     await act(async () => jest.advanceTimersByTimeAsync(50));
     expect(server.names()).not.toContain('ChatByParticipants');
     expect(server.names()).not.toContain('CommunityUser');
+  });
+
+  it.each([
+    ['a member', false, []],
+    ['the creator', true, ['Share video call link']],
+  ])('%s: the call link entry is the creator’s alone', async (_who, creator, entries) => {
+    const { store } = await setup({ chatId: '4001' }, { creator });
+    act(() => {
+      store.dispatch(fetchChats.success([chat], { communityId: '301' }));
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('composer.attach'), { nativeEvent: { pageX: 0, pageY: 0 } });
+    expect(screen.queryAllByText('Share video call link').map((n) => n.props.children)).toEqual(entries);
+    screen.unmount();
+  });
+
+  it('sends the pasted link as a video call, then goes back to plain messages', async () => {
+    const { store, server } = await setup({ chatId: '4001' }, { creator: true });
+    act(() => {
+      store.dispatch(fetchChats.success([chat], { communityId: '301' }));
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('composer.attach'), { nativeEvent: { pageX: 0, pageY: 0 } });
+    fireEvent.press(screen.getByText('Share video call link'));
+    expect(screen.getByTestId('composer.input').props.placeholder).toBe('Paste video call link here');
+    fireEvent.changeText(screen.getByTestId('composer.input'), ' https://meet.test/1 ');
+    await act(async () => fireEvent.press(screen.getByTestId('composer.send')));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(server.requests.find((r) => r.operationName === 'AddMessage')?.variables).toMatchObject({
+      chatId: '4001',
+      message: { message: 'https://meet.test/1', type: 'videoCall' },
+    });
+    expect(screen.getByTestId('composer.input').props.placeholder).toBe('Type a message...');
+    expect(screen.getByTestId('composer.input').props.value).toBe('');
+    screen.unmount();
   });
 
   it('names each message’s author from the chat', () => {

@@ -119,3 +119,57 @@ describe('a failed send', () => {
     open.mockRestore();
   });
 });
+
+describe('the creator on a reported message', () => {
+  const reported = { ...comment('2', '13', 'spam'), reportedCount: 3 };
+  beforeEach(() => jest.mocked(log).mockClear());
+  const asCreator = async () => {
+    const server = createFakeServer({
+      Comments: { data: { comments: [reported, comment('1', '14', 'fine')] } },
+      DeleteComment: { data: { deleteComment: true } },
+      ApproveComment: { data: { approveComment: { ...reported, reportedCount: 0 } } },
+    });
+    const made = makeStore({ server });
+    await made.ready;
+    const owner = String(made.store.getState().config.environment.OWNER_ID);
+    made.store.dispatch({ type: 'profile/FETCH_SUCCESS', payload: { id: owner, email: 'c@x' }, meta: {} });
+    renderWithTheme(<PostDetailsScreen route={{ params: { communityId: '301', channelId: '3102' } }} navigation={focusNavigation()} />, { store: made.store });
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    return server;
+  };
+
+  it('removes it after the dialog, logging the removal as it goes', async () => {
+    const server = await asCreator();
+    expect(screen.getByTestId('message.2.content')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('message.2.reported')).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent(screen.getByTestId('message.2.text'), 'longPress');
+    expect(['reply', 'approve', 'remove'].map((a) => !!screen.queryByTestId(`message.2.action.${a}`))).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('message.2.action.remove'));
+    expect(screen.getByText('Remove message?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to remove this message? This cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, remove message'));
+    act(() => jest.advanceTimersByTime(CONFIRM_DIALOG_DELAY_MS));
+    jest.useRealTimers();
+    expect(jest.mocked(log).mock.calls.filter(([event]) => /REMOVE|DELETE/.test(event))).toEqual([
+      ['ACTION_REPORTED_MESSAGE_REMOVE', expect.anything()],
+      ['ACTION_DELETE_COMMENT', { postId: '3102' }],
+      ['ACTION_DELETE_COMMENT', { channelId: '3102' }],
+      ['EVENT_REPORTED_MESSAGE_REMOVE'],
+    ]);
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(server.requests.find((r) => r.operationName === 'DeleteComment')?.variables).toEqual({ postId: '3102', id: '2' });
+    expect(screen.queryByTestId('message.2.row')).toBeNull();
+  });
+
+  it('approves it at once, without a dialog, and it is no longer dimmed', async () => {
+    const server = await asCreator();
+    fireEvent(screen.getByTestId('message.2.text'), 'longPress');
+    fireEvent.press(screen.getByTestId('message.2.action.approve'));
+    expect(screen.queryByText('Yes, remove message')).toBeNull();
+    expect(screen.getByTestId('message.2.content')).toHaveStyle({ opacity: 1 });
+    expect(screen.queryByTestId('message.2.reported')).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(server.names()).toContain('ApproveComment');
+  });
+});

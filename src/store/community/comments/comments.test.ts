@@ -36,6 +36,17 @@ describe('comments store', () => {
     expect(ids(next)).toEqual(expected);
   });
 
+  it('marks a list ended after a short page, and a full or cleared one not', () => {
+    const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => c(from - i));
+    const ended = (s: CommentsState) => !!s.ended?.['post:12'];
+    const full = run(INITIAL_STATE, fetch.success(page(100, 20), feed));
+    expect(ended(full)).toBe(false);
+    const short = run(full, fetch.success(page(80, 7), { ...feed, cursor: '81' }));
+    expect(ended(short)).toBe(true);
+    expect(ids(short)).toHaveLength(27);
+    expect(ended(run(short, clearComments({ postId: '12' })))).toBe(false);
+  });
+
   it('keeps threads apart from the feed', () => {
     const next = run(held, addComment.success(c('51'), { ...thread, comment: 'hi' }), clearComments({ postId: '12' }));
     expect(ids(next, 'comment:7')).toEqual(['51', '50']);
