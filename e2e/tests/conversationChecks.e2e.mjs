@@ -27,7 +27,7 @@ async function attach(page, file) {
   await byId(page, 'composer.menu.gallery').click();
   if (file.mimeType) return (await chooser).setFiles(file);
   await (await chooser).element().evaluate((input, { name, bytes }) => {
-    const files = new DataTransfer();
+    const files = new globalThis.DataTransfer();
     files.items.add(new File([new Uint8Array(bytes)], name, { type: '' }));
     input.files = files.files;
     input.dispatchEvent(new Event('change'));
@@ -184,7 +184,7 @@ e2e.test('1280 px: markup shows as text and runs nothing; javascript:, data: and
     await message.click();
   }
   await sleep(500);
-  assert.equal(await page.evaluate(() => window.__ran), undefined);
+  assert.equal(await page.evaluate(() => globalThis.__ran), undefined);
   assert.deepEqual(popups, []);
   assert.match(page.url(), /\/message\/20001$/);
 
@@ -196,7 +196,7 @@ e2e.test('1280 px: markup shows as text and runs nothing; javascript:, data: and
   const tab = await opened;
   await tab.waitForLoadState('domcontentloaded');
   assert.equal(tab.url(), 'https://example.com/page');
-  assert.equal(await tab.evaluate(() => window.opener), null);
+  assert.equal(await tab.evaluate(() => globalThis.opener), null);
 });
 
 e2e.test('390 px: a video call whose link has another scheme shows its text and no "Join"', async (ctx) => {
@@ -213,7 +213,7 @@ e2e.test('390 px: a video call whose link has another scheme shows its text and 
   assert.equal(await byId(page, `message.${badId}.video_call.text`).innerText(), 'javascript:window.__ran=1');
   assert.equal(await byId(page, `message.${badId}.video_call.join`).count(), 0);
   await byId(page, `message.${badId}.video_call.text`).click();
-  assert.equal(await page.evaluate(() => window.__ran), undefined);
+  assert.equal(await page.evaluate(() => globalThis.__ran), undefined);
 });
 
 e2e.test('390 px: files without a known type or over the size are refused with their alerts; a failed send keeps text and file and says so', async (ctx) => {

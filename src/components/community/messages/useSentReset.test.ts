@@ -19,7 +19,7 @@ describe('the composer’s draft', () => {
     ['is kept after an earlier failure is still on record', [[false, new Error('old')], [false, new Error('old')]], 0, false],
   ])('%s', (_what, steps, resets, told) => {
     const [first, ...rest] = steps;
-    const { result, rerender } = renderHook(({ submitting, error }) => useSentReset(submitting, error), {
+    const { result, rerender } = renderHook(({ submitting, error }: { submitting: boolean; error: unknown }) => useSentReset(submitting, error), {
       initialProps: { submitting: first[0], error: first[1] },
     });
     for (const [submitting, error] of rest) rerender({ submitting, error });
