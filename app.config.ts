@@ -21,7 +21,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: extra.IOS_BUNDLE_ID, supportsTablet: true },
   android: { package: extra.APP_RATING_ID },
   web: { bundler: 'metro', output: 'single', name: extra.APP_NAME },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    // The workout's demonstration video goes on while the app is in the background.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+  ],
   extra,
 };
 

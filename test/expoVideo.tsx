@@ -18,6 +18,7 @@ export class FakeVideoPlayer {
   duration = 0;
   status = 'idle';
   timeUpdateEventInterval = 0;
+  staysActiveInBackground = false;
   private listeners = new Map<string, Set<Listener>>();
 
   constructor(source: unknown) {
@@ -72,12 +73,16 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
 /** For tests: how often a view was asked for the browser's own full-screen player. */
 export const viewCalls = { enterFullscreen: 0 };
 
+/** For tests: the browser's video element behind the views; give it a `play` to have players use it. */
+export const videoElement: { play?: () => Promise<void> } = {};
+
 export const VideoView = forwardRef(function VideoView(props: { testID?: string }, ref) {
   useImperativeHandle(ref, () => ({
     enterFullscreen: async () => {
       viewCalls.enterFullscreen += 1;
     },
     exitFullscreen: async () => {},
+    nativeRef: { current: videoElement },
   }));
   return <View testID={props.testID ?? 'video_view'} />;
 });

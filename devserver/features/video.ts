@@ -17,6 +17,9 @@ export const SILENT_VIMEO_ID = '999999999';
 export const SILENT_YOUTUBE_ID = 'silentVideo1';
 export const MISSING_YOUTUBE_ID = 'missingVideo';
 export const LIVE_YOUTUBE_ID = 'liveStream01';
+/** A private Vimeo video: its page answers only with the hash of its link as `h`, as Vimeo's does. */
+export const PRIVATE_VIMEO_ID = '76979872';
+export const PRIVATE_VIMEO_HASH = 'd6f1a2b3c4';
 
 const VIMEO_ID = /^[0-9]{1,20}$/;
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -66,7 +69,7 @@ const youtube = (id: string, row_order: number, url: string): WidgetRecord => ({
   url,
 });
 
-/** Lesson 1014: the clip, a Vimeo video and a YouTube video. */
+/** Lesson 1014: the clip, a Vimeo video, a YouTube video and a private Vimeo video. */
 export const VIDEO_WIDGETS: WidgetRecord[] = [
   {
     __typename: 'ClipWidget',
@@ -81,6 +84,7 @@ export const VIDEO_WIDGETS: WidgetRecord[] = [
   vimeo('3952', 2, 'https://vimeo.com/76979871'),
   youtube('3953', 3, 'https://www.youtube.com/watch?feature=share&v=kelvaraDemo1'),
   text('3954', 4, '<p>Three ways to watch.</p>'),
+  vimeo('3955', 5, `https://vimeo.com/${PRIVATE_VIMEO_ID}/${PRIVATE_VIMEO_HASH}`),
 ];
 
 /** Lesson 1015: what a lesson does with videos that do not load and addresses that carry markup. */
@@ -308,7 +312,8 @@ const feature: DevFeature = {
 
     const vimeoId = /^\/vimeo\/video\/([^/]+)$/.exec(path)?.[1];
     if (vimeoId !== undefined) {
-      if (!VIMEO_ID.test(vimeoId)) send(res, 404, 'text/plain', 'no such video', cors);
+      const locked = vimeoId === PRIVATE_VIMEO_ID && url.searchParams.get('h') !== PRIVATE_VIMEO_HASH;
+      if (!VIMEO_ID.test(vimeoId) || locked) send(res, 404, 'text/plain', 'no such video', cors);
       else send(res, 200, 'text/html; charset=utf-8', page(`Vimeo ${vimeoId}`, VIMEO_SCRIPT, vimeoId === SILENT_VIMEO_ID), cors);
       return true;
     }

@@ -26,7 +26,8 @@ describe('lesson video', () => {
     const { access_token: token } = await server.login();
     const tour = await server.gql<{ chapterWidgets: Widget[] }>(DOCUMENTS.ChapterWidgets, { token, variables: { chapterId: '1014' } });
     const widgets = tour.data!.chapterWidgets;
-    assert.deepEqual(widgets.map((w) => w.type), ['Clip', 'Clip', 'YouTube', 'Text']);
+    assert.deepEqual(widgets.map((w) => w.type), ['Clip', 'Clip', 'YouTube', 'Text', 'Clip']);
+    assert.match(widgets[4].url!, /^https:\/\/vimeo\.com\/\d+\/[0-9a-f]+$/);
     assert.match(widgets[0].sources?.mobile ?? '', /\/files\/demo-clip\.mp4$/);
     assert.match(widgets[1].url!, /^https:\/\/vimeo\.com\/\d+$/);
     const trouble = await server.gql<{ chapterWidgets: Widget[] }>(DOCUMENTS.ChapterWidgets, { token, variables: { chapterId: '1015' } });
@@ -42,7 +43,9 @@ describe('lesson video', () => {
     // The phones' pages load the hosts' scripts from the same stand-in.
     assert.match(await (await fetch(`${server.url}/vimeo/api/player.js`)).text(), /window\.Vimeo = /);
     assert.match(await (await fetch(`${server.url}/youtube/iframe_api`)).text(), /onYouTubeIframeAPIReady/);
-    for (const path of ['/vimeo/video/abc', `/youtube/embed/${encodeURIComponent('"><x>')}`]) {
+    // A private video plays only with the hash of its link.
+    assert.equal((await fetch(`${server.url}/vimeo/video/76979872?h=d6f1a2b3c4&controls=0`)).status, 200);
+    for (const path of ['/vimeo/video/abc', '/vimeo/video/76979872?controls=0', '/vimeo/video/76979872?h=0000&controls=0', `/youtube/embed/${encodeURIComponent('"><x>')}`]) {
       assert.equal((await fetch(`${server.url}${path}`)).status, 404, path);
     }
     const watch = (id: string) => encodeURIComponent(`https://www.youtube.com/watch?v=${id}`);

@@ -1,6 +1,6 @@
 // Lesson video in the browser: the app's player with the real clip (play, pause, speed, the page's full
-// screen on turning), Vimeo's and YouTube's players against devserver's stand-in pages, and the lesson with
-// videos that do not load, pages that never answer and addresses that carry markup.
+// screen on turning), Vimeo's (a private link too) and YouTube's players against devserver's stand-in pages,
+// and the lesson with videos that do not load, pages that never answer and addresses that carry markup.
 import assert from 'node:assert/strict';
 
 import { readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
@@ -122,6 +122,19 @@ e2e.test('the Vimeo video plays from its stand-in page and reports its time; its
   await until(() => frameVideo(page, frame), (s) => s.paused, { what: 'the Vimeo video to pause' });
 });
 
+e2e.test("a private Vimeo link plays: its hash reaches Vimeo's page as h", async (ctx) => {
+  const { page } = ctx;
+  await openLesson(ctx, '1014');
+  const player = byId(page, 'vimeo_player.3955');
+  await player.scrollIntoViewIfNeeded();
+  const frame = 'vimeo_player.3955.view.frame';
+  assert.match(await byId(page, frame).getAttribute('src'), /\/vimeo\/video\/76979872\?h=d6f1a2b3c4&controls=0$/);
+  // The stand-in answers a private video only with its hash: the duration comes from its page.
+  await until(() => player.locator('[data-testid="video_time"]').textContent(), (t) => /\/ 0:08$/.test(t ?? ''), {
+    what: 'the duration of the private video',
+  });
+});
+
 e2e.test('the YouTube video plays from its stand-in page, reports its state and goes full screen', async (ctx) => {
   const { page } = ctx;
   await openLesson(ctx, '1014');
@@ -158,14 +171,18 @@ e2e.test('videos that fail, pages that never answer and ids with markup leave th
     dialogs.push(d.message());
     d.dismiss().catch(() => {});
   });
+  // The missing clip's answer comes late, so that play is pressed while it still loads.
+  await ctx.devserver.fault({ path: '/files/no-such-clip.mp4', delayMs: 2500 });
   await openLesson(ctx, '1015');
   await page.getByText('Still readable.').waitFor();
 
-  // A clip whose file is missing stays a player with its controls; the rest of the lesson goes on.
+  // Play pressed on a clip whose file is missing: the refusal is caught, the error text takes the player's
+  // place and the rest of the lesson goes on.
   const broken = byId(page, 'clip_widget.3961.player');
-  await broken.waitFor();
-  await until(() => broken.locator('video').evaluate((v) => v.error !== null), Boolean, { what: 'the clip to fail' });
-  await broken.locator('[data-testid="video_play"]').waitFor();
+  await broken.locator('[data-testid="video_play"]').click();
+  await byId(page, 'clip_widget.3961.player.error').waitFor();
+  assert.equal(await byId(page, 'clip_widget.3961.player.error').textContent(), 'There was an error trying to play this video');
+  assert.equal(await broken.locator('video').count(), 0);
 
   // The silent Vimeo and YouTube pages: the frames are there, no controls come up, nothing is stuck.
   await byId(page, 'vimeo_player.3962.view.frame').waitFor();

@@ -1,4 +1,4 @@
-import { getVimeoId, getYoutubeId, isVimeoAddress, isVimeoId, isYoutubeId } from './embedIds';
+import { getVimeoVideo, getYoutubeId, isVimeoAddress, isVimeoId, isVimeoVideo, isYoutubeId } from './embedIds';
 import { vimeoCommandScript, vimeoPlayerHtml, vimeoVideoAddress } from './Vimeo/vimeoPage';
 import { fetchYoutubeMetadata, youtubeCommandScript, youtubeEmbedAddress, youtubePlayerHtml } from './YouTube/youtubeProtocol';
 
@@ -17,14 +17,27 @@ describe('YouTube ids from addresses', () => {
   });
 });
 
-describe('Vimeo ids from addresses', () => {
-  it.each<[unknown, string]>([
-    ['https://vimeo.com/76979871', '76979871'],
-    ['https://vimeo.com/channels/staff/76979871', '76979871'],
-    [undefined, ''],
-    [null, ''],
-  ])('%s gives "%s"', (url, id) => {
-    expect(getVimeoId(url)).toBe(id);
+describe('Vimeo videos from addresses', () => {
+  it.each<[string, unknown, string, string | null, boolean]>([
+    ['a public video', 'https://vimeo.com/76979871', '76979871', null, true],
+    ['a channel video', 'https://vimeo.com/channels/staff/76979871', '76979871', null, true],
+    ['a showcase video', 'https://vimeo.com/showcase/4242/video/76979871', '76979871', null, true],
+    ['a private link', 'https://vimeo.com/76979872/d6f1a2b3c4', '76979872', 'd6f1a2b3c4', true],
+    ['a private link with a share query', 'https://vimeo.com/76979872/d6f1a2b3c4?share=copy', '76979872', 'd6f1a2b3c4', true],
+    ['a private link with a slash at the end', 'https://vimeo.com/76979872/d6f1a2b3c4/', '76979872', 'd6f1a2b3c4', true],
+    ['a player address with h', 'https://player.vimeo.com/video/76979872?badge=0&h=d6f1a2b3c4', '76979872', 'd6f1a2b3c4', true],
+    ['a start time', 'https://vimeo.com/76979871#t=30s', '76979871', null, true],
+    ['an empty h', 'https://player.vimeo.com/video/76979871?h=', '76979871', null, true],
+    ['a hash with markup', 'https://vimeo.com/1/"><script>x', '1', '"><script>x', false],
+    ['an h with markup', 'https://player.vimeo.com/video/1?h=a"b', '1', 'a"b', false],
+    ['a hash with an encoded slash', 'https://vimeo.com/1/ab%2F..', '1', 'ab%2F..', false],
+    ['no video in the address', 'https://vimeo.com/channels/staff', 'staff', null, false],
+    ['no address', undefined, '', null, false],
+    ['not text', null, '', null, false],
+  ])('%s', (_case, url, id, hash, drawn) => {
+    const video = getVimeoVideo(url);
+    expect(video).toEqual({ id, hash });
+    expect(isVimeoVideo(video)).toBe(drawn);
   });
 
   it.each<[unknown, boolean]>([
@@ -58,6 +71,9 @@ describe('hostile ids', () => {
     expect(isYoutubeId(id)).toBe(false);
     expect(vimeoPlayerHtml(id)).toBeNull();
     expect(vimeoVideoAddress(id)).toBeNull();
+    // Nor as the hash of a good id.
+    expect(vimeoPlayerHtml('76979871', id || null)).toBe(id ? null : vimeoPlayerHtml('76979871'));
+    expect(vimeoVideoAddress('76979871', id || null)).toBe(id ? null : vimeoVideoAddress('76979871'));
     expect(youtubePlayerHtml(id)).toBeNull();
     expect(youtubeEmbedAddress(id, 'https://app.test')).toBeNull();
   });
@@ -71,11 +87,20 @@ describe('hostile ids', () => {
 
 describe('pages and commands', () => {
   it('the Vimeo page frames the video without the host controls, and escapes a configured host', () => {
-    const html = vimeoPlayerHtml('76979871', 'https://player.test/"><x')!;
+    const html = vimeoPlayerHtml('76979871', null, 'https://player.test/"><x')!;
     expect(html).toContain('src="https://player.test/&quot;&gt;&lt;x/video/76979871?controls=0"');
     expect(html).toContain('src="https://player.test/&quot;&gt;&lt;x/api/player.js"');
     expect(html).not.toContain('"><x');
     expect(html).toContain('window.player = player');
+  });
+
+  it('a private video carries its hash as the h parameter, in the page and the address', () => {
+    expect(vimeoVideoAddress('76979872', 'd6f1a2b3c4', 'https://player.test')).toBe(
+      'https://player.test/video/76979872?h=d6f1a2b3c4&controls=0',
+    );
+    expect(vimeoPlayerHtml('76979872', 'd6f1a2b3c4', 'https://player.test')).toContain(
+      'src="https://player.test/video/76979872?h=d6f1a2b3c4&amp;controls=0"',
+    );
   });
 
   it('the YouTube page writes its id as script data', () => {

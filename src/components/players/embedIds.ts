@@ -2,11 +2,32 @@
 
 const VIMEO_ID = /^[0-9]{1,20}$/;
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+// The hash of a private Vimeo link (hexadecimal in Vimeo's links).
+const VIMEO_HASH = /^[A-Za-z0-9]{1,64}$/;
 
-/** The text after the last "/" of the address; the empty id without an address. */
-export function getVimeoId(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  return url.slice(url.lastIndexOf('/') + 1);
+export type VimeoVideo = { id: string; hash: string | null };
+
+/**
+ * The video of a Vimeo address: the last path segment is the id, except in a private link
+ * ("vimeo.com/<id>/<hash>"), where a digits-only segment is followed by the hash. A player address may carry
+ * the hash as its `h` parameter instead. Query and fragment are not part of either. Without an address the
+ * id is empty; neither value is checked here.
+ */
+export function getVimeoVideo(url: unknown): VimeoVideo {
+  if (typeof url !== 'string') return { id: '', hash: null };
+  const cut = url.search(/[?#]/);
+  const path = cut === -1 ? url : url.slice(0, cut);
+  const query = cut === -1 || url[cut] === '#' ? '' : url.slice(cut + 1).split('#')[0];
+  const segments = path.split('/');
+  while (segments.length > 1 && segments[segments.length - 1] === '') segments.pop();
+  const last = segments[segments.length - 1] ?? '';
+  const before = (segments.length > 1 ? segments[segments.length - 2] : '') ?? '';
+  if (/^[0-9]+$/.test(before) && !/^[0-9]+$/.test(last)) return { id: before, hash: last };
+  const h = query
+    .split('&')
+    .find((part) => part.startsWith('h='))
+    ?.slice(2);
+  return { id: last, hash: h === undefined || h === '' ? null : h };
 }
 
 /**
@@ -24,6 +45,10 @@ export function getYoutubeId(url: unknown): string | null {
 }
 
 export const isVimeoId = (id: unknown): id is string => typeof id === 'string' && VIMEO_ID.test(id);
+/** No hash, or one that passes the check. */
+export const isVimeoHash = (hash: unknown): hash is string | null => hash === null || (typeof hash === 'string' && VIMEO_HASH.test(hash));
+/** A video that can be drawn: a checked id and, if any, a checked hash. */
+export const isVimeoVideo = (video: VimeoVideo): boolean => isVimeoId(video.id) && isVimeoHash(video.hash);
 export const isYoutubeId = (id: unknown): id is string => typeof id === 'string' && YOUTUBE_ID.test(id);
 
 /** An address on Vimeo's site (vimeo.com or one of its subdomains), over http(s). */

@@ -100,6 +100,17 @@ describe('Vimeo player', () => {
     render(withTheme(<VimeoPlayer {...props('https://vimeo.com/1"><script>x()</script>')} />));
     expect(screen.queryByTestId('vimeo_player.w1')).toBeNull();
   });
+
+  it.each<[string, string, string | null]>([
+    ['a private link plays with its hash', 'https://vimeo.com/76979872/d6f1a2b3c4', '/video/76979872?h=d6f1a2b3c4&amp;controls=0'],
+    ['a public one without', 'https://vimeo.com/76979871', '/video/76979871?controls=0'],
+    ['a hash with markup draws nothing', 'https://vimeo.com/76979872/d6f1"onload="x', null],
+  ])('%s', (_case, url, address) => {
+    render(withTheme(<VimeoPlayer {...props(url)} />));
+    if (address === null) expect(screen.queryByTestId('vimeo_player.w1')).toBeNull();
+    else expect(screen.getByTestId(view).props.source.html).toContain(`src="https://player.vimeo.com${address}"`);
+    screen.unmount();
+  });
 });
 
 describe('YouTube player', () => {
@@ -121,6 +132,7 @@ describe('YouTube player', () => {
     await ready(duration);
     expect(shown()).toBe(true);
     expect(screen.queryByTestId('video_controls.bottom') !== null).toBe(bottom);
+    screen.unmount();
   });
 
   it('a failed lookup hides the video and shows the error text instead of the controls', async () => {
@@ -152,6 +164,8 @@ describe('YouTube player', () => {
     expect(p.onVideoChangeState).toHaveBeenLastCalledWith(false);
     rerender(withTheme(<YoutubePlayer {...p} isPlaying={false} />));
     expect(injected.at(-1)).toBe('window.player && window.player.seekTo && window.player.seekTo(0, true); true;');
+    act(() => jest.runOnlyPendingTimers());
+    screen.unmount();
   });
 
   it('an address whose query has no video draws nothing', () => {

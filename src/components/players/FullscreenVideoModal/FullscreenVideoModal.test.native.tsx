@@ -32,11 +32,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('plays at once under its title; the close control and the end both reach the caller; back does nothing', async () => {
+test('plays once its video has loaded, under its title; the close control and the end both reach the caller; back does nothing', async () => {
   const onClosePress = jest.fn();
   const onEnd = jest.fn();
   renderWithTheme(<FullscreenVideoModal source={source} title="Squats" onClosePress={onClosePress} onEnd={onEnd} />);
   await loaded();
+  expect(player().playing).toBe(false);
+  act(() => player().emit('sourceLoad', { duration: 30 }));
   expect(player().playing).toBe(true);
   expect(screen.getByTestId('fullscreen_video.title_bar.title')).toHaveTextContent('Squats');
   fireEvent.press(screen.getByTestId('fullscreen_video.title_bar.close'));

@@ -124,10 +124,41 @@ describe('VideoPlayer playback', () => {
     expect(screen.queryByTestId('video_controls')).toBeNull();
     const onError = jest.fn();
     rerender(ui({ onError }));
+    expect(screen.getByTestId('video_controls')).toBeTruthy();
     const error = { message: 'decode failed' };
     act(() => player().emit('statusChange', { status: 'error', error }));
+    // A video that cannot load gives way to the same text: there is no play button left to press.
     expect(onError).toHaveBeenCalledWith(error);
-    expect(screen.getByTestId('video_controls')).toBeTruthy();
+    expect(screen.getByTestId('video_player.error')).toHaveTextContent(NO_SOURCE_TEXT);
+    expect(screen.queryByTestId('video_controls')).toBeNull();
+    act(() => player().emit('statusChange', { status: 'error', error }));
+    rerender(ui({ onError, paused: false }));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(player().playing).toBe(false);
+  });
+
+  test.each([
+    ['plays while shown', true, true],
+    ['does not play while out of sight', false, false],
+  ])('a player told to play %s', (_case, isCurrentlyDisplayed, playing) => {
+    const { rerender } = render(ui({ paused: false, isCurrentlyDisplayed }));
+    expect(player().playing).toBe(playing);
+    // Its page moves out of sight and back: it stops and goes on, the caller's state untouched.
+    rerender(ui({ paused: false, isCurrentlyDisplayed: !isCurrentlyDisplayed }));
+    expect(player().playing).toBe(!playing);
+    rerender(ui({ paused: false, isCurrentlyDisplayed }));
+    expect(player().playing).toBe(playing);
+  });
+
+  test.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('playWhenInactive %s keeps playing in the background: %s', (playWhenInactive, stays) => {
+    const { rerender } = render(ui({ paused: false, playWhenInactive }));
+    expect(player().staysActiveInBackground).toBe(stays);
+    rerender(ui({ paused: false, playWhenInactive: !stays }));
+    expect(player().staysActiveInBackground).toBe(!stays);
   });
 
   test.each([
@@ -164,6 +195,25 @@ describe('UncontrolledPlayer', () => {
     load(10);
     act(() => player().emit('playToEnd'));
     expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(player().playing).toBe(false);
+  });
+
+  test.each([
+    ['shown: it plays once loaded', true],
+    ['out of sight: it waits until shown', false],
+  ])('startOnLoad, %s', (_case, isCurrentlyDisplayed) => {
+    const onLoad = jest.fn();
+    const { rerender } = renderWithTheme(<UncontrolledPlayer source={source} startOnLoad isCurrentlyDisplayed={isCurrentlyDisplayed} onLoad={onLoad} />);
+    expect(player().playing).toBe(false);
+    expect(shown()).toBe(true);
+    load(10);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(player().playing).toBe(isCurrentlyDisplayed);
+    rerender(withTheme(<UncontrolledPlayer source={source} startOnLoad isCurrentlyDisplayed onLoad={onLoad} />));
+    expect(player().playing).toBe(true);
+    // A later load (the view made anew) starts nothing the member paused.
+    fireEvent.press(screen.getByTestId('video_pause'));
+    load(10);
     expect(player().playing).toBe(false);
   });
 });

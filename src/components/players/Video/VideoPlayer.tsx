@@ -5,7 +5,7 @@ import { Image, Modal, Platform, type StyleProp, StyleSheet, Text, View, type Vi
 import { VideoControls } from '@/components/players/VideoControls';
 import { getIsSafari } from '@/utils/platform';
 
-import { type LoadStatus, type ReadyEvent, useVideoAdapter } from './adapter';
+import { type LoadStatus, type ReadyEvent, useVideoAdapter, type VideoViewHandle } from './adapter';
 import { lockPlayerOrientation, setVideoAudioMode } from './device';
 import { FullscreenSuggestion } from './FullscreenSuggestion';
 import { toggleWebFullscreen } from './fullscreen';
@@ -25,6 +25,10 @@ export type VideoPlayerProps = {
   fullScreen?: boolean;
   fullscreenControls?: boolean;
   rewind?: boolean;
+  /** False while the player is out of sight (a page beside the shown one): it does not play then. */
+  isCurrentlyDisplayed?: boolean;
+  /** Go on playing while the app is in the background, on phones. */
+  playWhenInactive?: boolean;
   onPlay?: () => void;
   onPause?: () => void;
   onLoad?: () => void;
@@ -57,6 +61,8 @@ export function VideoPlayer({
   fullScreen = false,
   fullscreenControls = false,
   rewind = true,
+  isCurrentlyDisplayed = true,
+  playWhenInactive = false,
   onPlay = nothing,
   onPause = nothing,
   onLoad = nothing,
@@ -73,9 +79,10 @@ export function VideoPlayer({
   const [positionMillis, setPositionMillis] = useState(0);
   const [displayControls, setDisplayControls] = useState(true);
   const [firstFrame, setFirstFrame] = useState(false);
+  const [failed, setFailed] = useState(false);
   const ratio = useRef(1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const viewRef = useRef<{ enterFullscreen: () => Promise<void> } | null>(null);
+  const viewRef = useRef<VideoViewHandle | null>(null);
   const container = useRef<View>(null);
   const durationRef = useRef(0);
   const positionRef = useRef(0);
@@ -101,11 +108,13 @@ export function VideoPlayer({
 
   const adapter = useVideoAdapter({
     source,
-    paused,
+    paused: paused || !isCurrentlyDisplayed,
     rate,
     volume: 1,
     isLooping,
     isMuted,
+    playWhenInactive,
+    view: viewRef,
     onLoad: (status) => {
       seek(positionRef.current);
       if (durationRef.current) return;
@@ -113,7 +122,13 @@ export function VideoPlayer({
       durationRef.current = getVideoDuration(status);
       setDuration(durationRef.current);
     },
-    onError: (error) => handlers.current.onError(error),
+    onError: (error) => {
+      // The view gives way to the error text: nothing is left to press play on.
+      cancelHide();
+      setFailed(true);
+      handlers.current.onError(error);
+    },
+    onPlayRefused: () => handlers.current.onPause(),
     onStatus: (status) => {
       if (status.positionMillis) {
         positionRef.current = status.positionMillis;
@@ -182,7 +197,7 @@ export function VideoPlayer({
 
   const content = (
     <View ref={container} testID={testID} style={styles.container}>
-      {source ? (
+      {source && !failed ? (
         <>
           <VideoView
             ref={viewRef as never}
@@ -232,7 +247,7 @@ export function VideoPlayer({
           {NO_SOURCE_TEXT}
         </Text>
       )}
-      <FullscreenSuggestion element={container} condition={!paused} />
+      <FullscreenSuggestion element={container} condition={!paused && isCurrentlyDisplayed && !failed} />
     </View>
   );
 

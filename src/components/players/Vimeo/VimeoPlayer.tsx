@@ -5,7 +5,7 @@ import { VideoControls } from '@/components/players/VideoControls';
 import { useAppState } from '@/hooks/useAppState';
 import { isWeb } from '@/utils/platform';
 
-import { getVimeoId, isVimeoId } from '../embedIds';
+import { getVimeoVideo, isVimeoVideo } from '../embedIds';
 import { vimeoSize } from '../embedSize';
 import { useEmbedFullScreen } from '../useEmbedFullScreen';
 import { type EmbeddedPlayerProps } from '../embeddedTypes';
@@ -26,7 +26,7 @@ export function VimeoPlayer({
   disableSwiper,
   enableSwiper,
 }: EmbeddedPlayerProps) {
-  const videoId = getVimeoId(data.url);
+  const video = getVimeoVideo(data.url);
   const view = useRef<VimeoWebViewHandle>(null);
   const [duration, setDuration] = useState(0);
   const [currentTime, setCurrentTime] = useState(0);
@@ -76,12 +76,12 @@ export function VimeoPlayer({
     setBoxWidth(event.nativeEvent.layout.width);
   };
 
-  if (!isVimeoId(videoId)) return null;
+  if (!isVimeoVideo(video)) return null;
   const size = vimeoSize(screen, fullScreen, isWeb, boxWidth);
   return (
     <View testID={`vimeo_player.${data.id}`} onLayout={onLayout} style={styles.box}>
       <View style={{ width: size.width, height: size.height }}>
-        <VimeoWebView ref={view} videoId={videoId} onMessage={onMessage} style={StyleSheet.absoluteFill} testID={`vimeo_player.${data.id}.view`} />
+        <VimeoWebView ref={view} videoId={video.id} hash={video.hash} onMessage={onMessage} style={StyleSheet.absoluteFill} testID={`vimeo_player.${data.id}.view`} />
         <VideoControls
           {...controls}
           durationMillis={duration * 1000}

@@ -9,11 +9,11 @@ const BASE_URL = 'https://localhost';
 
 /** Vimeo's player in a page of the app's own, driven by injected one-line commands. */
 export const VimeoWebView = forwardRef<VimeoWebViewHandle, VimeoWebViewProps>(function VimeoWebView(
-  { videoId, onMessage, style, testID },
+  { videoId, hash = null, onMessage, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
-  const html = useMemo(() => vimeoPlayerHtml(videoId), [videoId]);
+  const html = useMemo(() => vimeoPlayerHtml(videoId, hash), [videoId, hash]);
   useImperativeHandle(
     ref,
     () => ({

@@ -45,7 +45,7 @@ export function readVimeoFrameMessage(
  * is Vimeo's origin, not the app's, so its scripts cannot reach the app.
  */
 export const VimeoWebView = forwardRef<VimeoWebViewHandle, VimeoWebViewProps>(function VimeoWebView(
-  { videoId, onMessage, style, testID },
+  { videoId, hash = null, onMessage, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -53,7 +53,7 @@ export const VimeoWebView = forwardRef<VimeoWebViewHandle, VimeoWebViewProps>(fu
   const queue = useRef<Command[]>([]);
   const latest = useRef(onMessage);
   latest.current = onMessage;
-  const address = useMemo(() => vimeoVideoAddress(videoId), [videoId]);
+  const address = useMemo(() => vimeoVideoAddress(videoId, hash), [videoId, hash]);
   const origin = useMemo(() => originOf(VIMEO_PLAYER_URL), []);
 
   const send = (command: Command) => {

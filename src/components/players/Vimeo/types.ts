@@ -12,6 +12,8 @@ export type VimeoWebViewHandle = {
 
 export type VimeoWebViewProps = {
   videoId: string;
+  /** A private video's hash. */
+  hash?: string | null;
   onMessage: (message: VimeoMessage) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

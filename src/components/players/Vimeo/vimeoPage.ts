@@ -1,6 +1,6 @@
 import { VIMEO_PLAYER_URL } from '@/config/constants';
 
-import { commandNumber, escapeHtml, isVimeoId, scriptValue } from '../embedIds';
+import { commandNumber, escapeHtml, isVimeoHash, isVimeoId, scriptValue } from '../embedIds';
 
 /** The player events the page hands on to the app, each as {name, data}. */
 export const VIMEO_EVENTS = [
@@ -45,18 +45,22 @@ export function parseVimeoMessage(text: unknown): VimeoMessage | null {
   }
 }
 
-/** The player page's address of a video, or null for an id that is not Vimeo's. */
-export function vimeoVideoAddress(videoId: string, playerUrl: string = VIMEO_PLAYER_URL): string | null {
-  if (!isVimeoId(videoId)) return null;
-  return `${playerUrl.replace(/\/+$/, '')}/video/${encodeURIComponent(videoId)}?controls=0`;
+/**
+ * The player page's address of a video, a private one's hash as its `h` parameter; null for an id or a hash
+ * that is not Vimeo's.
+ */
+export function vimeoVideoAddress(videoId: string, hash: string | null = null, playerUrl: string = VIMEO_PLAYER_URL): string | null {
+  if (!isVimeoId(videoId) || !isVimeoHash(hash)) return null;
+  const h = hash === null ? '' : `h=${encodeURIComponent(hash)}&`;
+  return `${playerUrl.replace(/\/+$/, '')}/video/${encodeURIComponent(videoId)}?${h}controls=0`;
 }
 
 /**
  * The page the phone's web view shows: Vimeo's player script, a frame of the video and a script that posts
- * every player event to the app. Null for an id that is not Vimeo's.
+ * every player event to the app. Null for an id or a hash that is not Vimeo's.
  */
-export function vimeoPlayerHtml(videoId: string, playerUrl: string = VIMEO_PLAYER_URL): string | null {
-  const address = vimeoVideoAddress(videoId, playerUrl);
+export function vimeoPlayerHtml(videoId: string, hash: string | null = null, playerUrl: string = VIMEO_PLAYER_URL): string | null {
+  const address = vimeoVideoAddress(videoId, hash, playerUrl);
   if (!address) return null;
   const script = `${playerUrl.replace(/\/+$/, '')}/api/player.js`;
   return `<!DOCTYPE html>

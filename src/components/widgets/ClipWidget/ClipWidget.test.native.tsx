@@ -42,3 +42,16 @@ test('the clip plays its mobile rendition and reports play to the lesson', async
   rerender(withTheme(<ClipWidgetView {...props(data, { onVideoChangeState, isPlaying: true })} />));
   expect(createdPlayers[createdPlayers.length - 1].playing).toBe(true);
 });
+
+test('a clip on a page out of sight does not play, and goes on when the page is shown', async () => {
+  createdPlayers.length = 0;
+  const data = clip({ sources: { mobile: 'https://cdn.test/m.mp4' }, asset: null });
+  const { rerender } = render(withTheme(<ClipWidgetView {...props(data, { isPlaying: true, isCurrentlyDisplayed: false })} />));
+  await screen.findByTestId('video_controls');
+  const player = createdPlayers[createdPlayers.length - 1];
+  expect(player.playing).toBe(false);
+  rerender(withTheme(<ClipWidgetView {...props(data, { isPlaying: true, isCurrentlyDisplayed: true })} />));
+  expect(player.playing).toBe(true);
+  rerender(withTheme(<ClipWidgetView {...props(data, { isPlaying: true, isCurrentlyDisplayed: false })} />));
+  expect(player.playing).toBe(false);
+});

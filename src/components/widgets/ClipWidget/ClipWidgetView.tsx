@@ -19,6 +19,7 @@ export type ClipWidgetViewProps = Pick<
   | 'data'
   | 'getMediaSource'
   | 'isPlaying'
+  | 'isCurrentlyDisplayed'
   | 'fullScreen'
   | 'fullscreenControls'
   | 'onVideoChangeState'
@@ -33,6 +34,7 @@ export function ClipWidgetView({
   data,
   getMediaSource,
   isPlaying,
+  isCurrentlyDisplayed = true,
   fullScreen,
   fullscreenControls,
   onVideoChangeState,
@@ -47,6 +49,8 @@ export function ClipWidgetView({
     return uri ? { uri } : null;
   }, [data, getMediaSource]);
   const thumbnail = data.asset?.thumbnail;
+  // A page out of sight plays nothing; it goes on when shown again.
+  const playing = isPlaying && isCurrentlyDisplayed;
   if (embedded) {
     const Player = embedded === 'youtube' ? YoutubePlayer : VimeoPlayer;
     return (
@@ -54,7 +58,7 @@ export function ClipWidgetView({
         <Suspense fallback={<View style={{ width: '100%', aspectRatio: 16 / 9 }}>{spinner}</View>}>
           <Player
             data={data}
-            isPlaying={isPlaying}
+            isPlaying={playing}
             fullScreen={fullScreen}
             onVideoChangeState={onVideoChangeState}
             onSetFullScreen={onSetFullScreen ?? ((on: boolean) => on !== fullScreen && onToggleFullScreen())}
@@ -72,7 +76,7 @@ export function ClipWidgetView({
           testID={`clip_widget.${data.id}.player`}
           source={source}
           posterSource={thumbnail ? { uri: thumbnail } : null}
-          paused={!isPlaying}
+          paused={!playing}
           fullScreen={fullScreen}
           fullscreenControls={fullscreenControls}
           onPlay={() => onVideoChangeState(true)}

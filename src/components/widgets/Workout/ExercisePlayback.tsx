@@ -35,7 +35,9 @@ export function ExercisePlayback({ source, overview, isVideoPreview, onVideoPrev
           withoutControlls
           isMuted
           isLooping
+          playWhenInactive
           shouldPlay
+          isCurrentlyDisplayed
           onLoad={onLoad}
           onError={onError}
         />

@@ -109,6 +109,7 @@ export function LessonContent(props: LessonContentProps) {
       <View onLayout={onItemLayout(index)}>
         <Component
           {...shared}
+          isCurrentlyDisplayed={props.isCurrentlyDisplayed ?? true}
           data={item}
           index={index}
           isPlaying={index === videoPlayingId}
