@@ -135,6 +135,9 @@ describe('VideoPlayer playback', () => {
     rerender(ui({ onError, paused: false }));
     expect(onError).toHaveBeenCalledTimes(1);
     expect(player().playing).toBe(false);
+    // Another address (a downloaded copy) is drawn again.
+    rerender(ui({ onError, source: { uri: 'file:///downloads/clip.mp4' } }));
+    expect(screen.getByTestId('video_controls')).toBeTruthy();
   });
 
   test.each([

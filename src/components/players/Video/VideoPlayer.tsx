@@ -79,7 +79,9 @@ export function VideoPlayer({
   const [positionMillis, setPositionMillis] = useState(0);
   const [displayControls, setDisplayControls] = useState(true);
   const [firstFrame, setFirstFrame] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The address that failed: another one (a downloaded copy, say) gets its own chance.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = !!source && source.uri === failedUri;
   const ratio = useRef(1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const viewRef = useRef<VideoViewHandle | null>(null);
@@ -125,7 +127,7 @@ export function VideoPlayer({
     onError: (error) => {
       // The view gives way to the error text: nothing is left to press play on.
       cancelHide();
-      setFailed(true);
+      setFailedUri(source?.uri ?? null);
       handlers.current.onError(error);
     },
     onPlayRefused: () => handlers.current.onPause(),

@@ -64,6 +64,7 @@ export function useVideoAdapter(options: VideoAdapterOptions): VideoAdapter {
   }).current;
 
   useEffect(() => {
+    failed.current = false;
     // The browser's player sends no source load: its first "ready to play" stands for it.
     const readyOnWeb = () => {
       if (Platform.OS !== 'web' || loadedOnWeb.current) return;

@@ -54,4 +54,6 @@ test('a clip on a page out of sight does not play, and goes on when the page is 
   expect(player.playing).toBe(true);
   rerender(withTheme(<ClipWidgetView {...props(data, { isPlaying: true, isCurrentlyDisplayed: false })} />));
   expect(player.playing).toBe(false);
+  // The controls' hiding animation ends with the view.
+  screen.unmount();
 });

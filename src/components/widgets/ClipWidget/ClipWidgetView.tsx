@@ -49,8 +49,6 @@ export function ClipWidgetView({
     return uri ? { uri } : null;
   }, [data, getMediaSource]);
   const thumbnail = data.asset?.thumbnail;
-  // A page out of sight plays nothing; it goes on when shown again.
-  const playing = isPlaying && isCurrentlyDisplayed;
   if (embedded) {
     const Player = embedded === 'youtube' ? YoutubePlayer : VimeoPlayer;
     return (
@@ -58,7 +56,8 @@ export function ClipWidgetView({
         <Suspense fallback={<View style={{ width: '100%', aspectRatio: 16 / 9 }}>{spinner}</View>}>
           <Player
             data={data}
-            isPlaying={playing}
+            // A page out of sight plays nothing; it goes on when shown again.
+            isPlaying={isPlaying && isCurrentlyDisplayed}
             fullScreen={fullScreen}
             onVideoChangeState={onVideoChangeState}
             onSetFullScreen={onSetFullScreen ?? ((on: boolean) => on !== fullScreen && onToggleFullScreen())}
@@ -76,7 +75,8 @@ export function ClipWidgetView({
           testID={`clip_widget.${data.id}.player`}
           source={source}
           posterSource={thumbnail ? { uri: thumbnail } : null}
-          paused={!playing}
+          paused={!isPlaying}
+          isCurrentlyDisplayed={isCurrentlyDisplayed}
           fullScreen={fullScreen}
           fullscreenControls={fullscreenControls}
           onPlay={() => onVideoChangeState(true)}
