@@ -4,7 +4,9 @@ import { useTheme } from 'styled-components/native';
 import { BackButton, Header, Left, Title } from '@/components/Header';
 import { OverlayLayer } from '@/components/Overlay';
 import { Body } from '@/components/Typography';
+import { hasNotch } from '@/navigation/SafeAreaPaddings/device';
 import { type Attachment } from '@/store/community/common';
+import { IPHONEX_SAFE_SPACE } from '@/utils/platform';
 
 import { MessageAttachment } from './MessageAttachment';
 
@@ -19,7 +21,8 @@ export function AttachmentGallery({ attachments, author, createdAt, onClose }: A
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View testID="message.gallery" style={{ flex: 1, backgroundColor: theme.colors.background, justifyContent: 'center' }}>
         {first && <MessageAttachment attachment={first} preview maxWidth={window.width} maxHeight={window.height} />}
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {/* Taller by the notch on phones that have one, so the back button stays clear of it. */}
+        <View testID="message.gallery.header" style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: hasNotch() ? IPHONEX_SAFE_SPACE : 0 }}>
           <OverlayLayer />
           <Header background="transparent">
             <Left>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore } from 'redux';
 
+import { hasNotch } from '@/navigation/SafeAreaPaddings/device';
 import { rootReducer } from '@/store/rootReducer';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
@@ -8,6 +9,7 @@ import { MessageAttachment, RELOAD_DELAYS_MS } from './MessageAttachment';
 import { MessageBubble } from './MessageBubble';
 
 jest.mock('@/components/Icon', () => ({ Icon: () => null, Solid: () => null, Outline: () => null }));
+jest.mock('@/navigation/SafeAreaPaddings/device', () => ({ hasNotch: jest.fn(() => false) }));
 jest.mock('./VideoSlot', () => {
   const { createElement: h } = require('react');
   const { View } = require('react-native');
@@ -57,7 +59,11 @@ describe('message attachment', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('opens the gallery from a picture, with "1 of 1", the author (or "Anonymous User") and the time', () => {
+  it.each([
+    [true, 44],
+    [false, 0],
+  ])('opens the gallery from a picture, with "1 of 1", the author (or "Anonymous User") and the time (notch %s: header %s px taller)', (notch, extra) => {
+    jest.mocked(hasNotch).mockReturnValue(notch);
     const createdAt = new Date(2024, 2, 5, 9, 30).toISOString();
     renderWithTheme(
       <MessageBubble message={{ id: '9', text: 'look', createdAt, user: { id: '16', fullName: '' }, attachments: [{ id: 'a', mime_type: 'image/png', original: 'https://x.test/a.png' }] }} />,
@@ -66,6 +72,7 @@ describe('message attachment', () => {
     fireEvent.press(screen.getByTestId('message.attachment.a'));
     expect(screen.getByTestId('message.gallery')).toBeTruthy();
     expect(screen.getByText('1 of 1')).toBeTruthy();
+    expect(screen.getByTestId('message.gallery.header')).toHaveStyle({ paddingTop: extra });
     expect(screen.getByTestId('message.gallery.author').props.children).toBe('Anonymous User');
     expect(screen.getAllByText('March 05, 2024').length).toBe(2);
     fireEvent.press(screen.getByTestId('message.gallery.back'));

@@ -30,13 +30,13 @@ const comment = (id: string, userId: string, text: string, extra: object = {}) =
 const head = comment('20001', '12', 'Tell us one win', { repliesCount: 2, respondents: [person('11', 'U11')] });
 
 const params = { communityId: '301', channelId: '3102', commentId: '20001' };
-const open = async (answers: Record<string, unknown>, { fakeTimers = false } = {}) => {
+const open = async (answers: Record<string, unknown>, { fakeTimers = false, route = params as object } = {}) => {
   const server = createFakeServer({ AddComment: { data: { addComment: { ...comment('20010', '11', 'Thanks'), uploads: [] } } }, ...answers } as never);
   const made = makeStore({ server });
   await made.ready;
   made.store.dispatch({ type: 'profile/FETCH_SUCCESS', payload: { id: '11', email: 'm@x' }, meta: {} });
   if (fakeTimers) jest.useFakeTimers();
-  renderWithTheme(<CommentDetailsScreen route={{ params }} />, { store: made.store });
+  renderWithTheme(<CommentDetailsScreen route={{ params: route }} />, { store: made.store });
   await act(async () => (fakeTimers ? jest.advanceTimersByTimeAsync(30) : new Promise((r) => setTimeout(r, 30))));
   return { ...made, server };
 };
@@ -76,6 +76,15 @@ describe('reply thread', () => {
     screen.unmount();
     expect(types()).toEqual(expect.arrayContaining(['comments/CLEAR', 'comments/CLEAR_COMMENT']));
     expect(store.getState().comments.comment).toBeNull();
+  });
+
+  it.each([
+    ['opened by Reply', true, true],
+    ['opened by Reply through a web address', 'true', true],
+    ['opened by its web address alone', undefined, false],
+  ])('%s (%s): the reply field takes focus: %s', async (_how, focusReply, focused) => {
+    await open({ Comment: { data: { comment: head } }, Comments: { data: { comments: [] } } }, { route: { ...params, focusReply } });
+    expect(!!screen.getByTestId('composer.input').props.autoFocus).toBe(focused);
   });
 
   it('says so when the message the thread hangs on was removed', async () => {

@@ -99,6 +99,22 @@ describe('channel feed', () => {
   });
 });
 
+describe('opening a thread', () => {
+  it.each<[string, () => void]>([
+    ['Reply in the menu', () => {
+      fireEvent(screen.getByTestId('message.2.text'), 'longPress');
+      fireEvent.press(screen.getByTestId('message.2.action.reply'));
+    }],
+    ['a press on the text', () => fireEvent.press(screen.getByTestId('message.2.text'))],
+  ])('by %s opens the message’s thread with its field focused', async (_how, act_) => {
+    const { navigate } = jest.requireMock('@/navigation/navigationService');
+    navigate.mockClear();
+    await setup();
+    act_();
+    expect(navigate).toHaveBeenCalledWith('commentDetails', { channelId: '3102', communityId: '301', commentId: '2', focusReply: true });
+  });
+});
+
 describe('a failed send', () => {
   it('keeps the draft and says so', async () => {
     const { toastApi } = require('@/components/Toast/toastStore');
