@@ -23,12 +23,15 @@ function isWebExport(argv) {
 }
 
 const config = getDefaultConfig(__dirname);
-// The chunk of what lazily loaded screens share loads with them, not with the first page.
-require('./metro/lazyCommonChunk').install();
+// The chunk of what lazily loaded screens share loads with them, not with the first page; the first screen's
+// own chunk (the signed-out start's sales page) is fetched beside the entry.
+require('./metro/lazyCommonChunk').install({ preload: [join(__dirname, 'src', 'scenes', 'discover', 'DiscoverScreen', 'index.ts')] });
 config.cacheVersion = `${config.cacheVersion ?? ''}build-${buildKey()}`;
 
 // The client needs only the document half of graphql (see metro/graphql-documents.mjs).
 const GRAPHQL_DOCUMENTS = join(__dirname, 'metro', 'graphql-documents.mjs');
+// Documents parsed on first read, not while the first page's modules run (see metro/graphql-tag-lazy.js).
+const GRAPHQL_TAG_LAZY = join(__dirname, 'metro', 'graphql-tag-lazy.js');
 // redux-saga's entry for `import` re-exports its CommonJS build with `export *`, whose names tree shaking
 // cannot see (stdChannel went missing), and its effects came as a second, ES module copy of the core. Every
 // part of it is taken from its ES module build.
@@ -43,6 +46,7 @@ const ESM_BUILDS = {
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_DOCUMENTS };
+  if (moduleName === 'graphql-tag' && platform === 'web') return { type: 'sourceFile', filePath: GRAPHQL_TAG_LAZY };
   if (ESM_BUILDS[moduleName]) return { type: 'sourceFile', filePath: ESM_BUILDS[moduleName] };
   // The app uses Apollo's client without its React bindings.
   if (moduleName === '@apollo/client') return context.resolveRequest(context, '@apollo/client/core', platform);

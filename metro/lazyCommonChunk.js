@@ -84,11 +84,38 @@ function planOf(common, chunksByPath, filenamesByChunk, serializerConfig) {
   return plan;
 }
 
+// Lazily loaded modules whose chunks the page fetches beside the entry.
+let preloaded = new Set();
+
 // The serializer's config, which the dependency maps' paths need for the shared files' names.
 const serializerConfigs = new WeakMap();
 
-function install() {
+const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * `<link rel="preload">` tags for the chunks (with their shared files) of the lazily loaded modules in
+ * `preload`, as html assets of the entry: the page fetches them while the entry loads, instead of after it
+ * has run. Expo's export writes an asset of the `css-external` kind into the page's head as it stands.
+ */
+function preloadAssets(chunk, chunksByPath, filenamesByChunk, preload) {
+  if (!preload.size) return [];
+  const paths = chunk.getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) ?? {};
+  const urls = Object.entries(paths)
+    .filter(([path]) => preload.has(path))
+    .flatMap(([, url]) => (Array.isArray(url) ? url : [url]));
+  return [...new Set(urls)].map((url) => ({
+    type: 'css-external',
+    filename: url,
+    originFilename: url,
+    source: `<link rel="preload" href="${escapeAttribute(url)}" as="script">`,
+    metadata: {},
+  }));
+}
+
+/** `preload`: absolute paths of lazily loaded modules that the first screen needs. */
+function install({ preload = [] } = {}) {
   const proto = Chunk.prototype;
+  preloaded = new Set(preload);
   if (proto.__lazyCommon) return;
   proto.__lazyCommon = true;
 
@@ -139,7 +166,8 @@ function install() {
     // The entry no longer waits for the common chunk, and index.html does not load it.
     if (common) this.requiredChunks.delete(common);
     try {
-      return await toAssets.call(this, serializerConfig, chunksByPath, filenamesByChunk, options);
+      const assets = await toAssets.call(this, serializerConfig, chunksByPath, filenamesByChunk, options);
+      return this.isAsync ? assets : [...assets, ...preloadAssets(this, chunksByPath, filenamesByChunk, preloaded)];
     } finally {
       if (common) this.requiredChunks.add(common);
     }

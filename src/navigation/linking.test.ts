@@ -77,6 +77,20 @@ describe('address to screen and back', () => {
     expect(open('/login')?.routes.map((route) => route.name)).toEqual(['learn', 'login']);
   });
 
+  test('reading an address never sets up the collator, and leaves localeCompare as it was', () => {
+    const localeCompare = String.prototype.localeCompare;
+    const spy = jest.spyOn(String.prototype, 'localeCompare');
+    try {
+      expect(chain(open('/learn/products/12'))).toEqual(['learn', 'products', 'course']);
+      expect(open('/%E0%A4%A')).toBeUndefined();
+      expect(spy).not.toHaveBeenCalled();
+      expect(String.prototype.localeCompare).toBe(spy);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(String.prototype.localeCompare).toBe(localeCompare);
+  });
+
   test.each(['/nowhere', '/learn/nothing/here', '/learn/products/1/2/3/4', '/%E0%A4%A'])(
     '%s matches nothing, so the first routes open',
     (path) => {

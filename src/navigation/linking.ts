@@ -104,10 +104,28 @@ export function trimPath(path: string): string {
 export const getPathFromState: typeof getPathFromStateDefault = (state, options) =>
   trimPath(getPathFromStateDefault(state, options));
 
+// The library compares route names with localeCompare, only ever for equality. The first localeCompare of a
+// page sets up the browser's collator, 10 to 15 ms in the middle of the first render, so the names are
+// compared as plain strings for the length of the (synchronous) call.
+const plainCompare = function (this: string, other: string) {
+  const self = String(this);
+  return self === other ? 0 : self < other ? -1 : 1;
+} as typeof String.prototype.localeCompare;
+
+const withPlainCompare = <T>(run: () => T): T => {
+  const localeCompare = String.prototype.localeCompare;
+  String.prototype.localeCompare = plainCompare;
+  try {
+    return run();
+  } finally {
+    String.prototype.localeCompare = localeCompare;
+  }
+};
+
 // An address the table cannot read (a broken escape, say) opens the first routes instead of throwing.
 export const getStateFromPath: typeof getStateFromPathDefault = (path, options) => {
   try {
-    return getStateFromPathDefault(path, options);
+    return withPlainCompare(() => getStateFromPathDefault(path, options));
   } catch (error) {
     console.warn('Could not open the address', path, error);
     return undefined;
