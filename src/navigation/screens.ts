@@ -7,18 +7,6 @@ import * as tracking from '@/scenes/tracking/lazy';
 
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen, ResetPasswordScreen } from './authScreens';
 
-// The discover page is the first page of the web app and the landing page after sign-in: its code starts
-// loading at once, beside the start-up requests, instead of when the navigator first draws it.
-let discoverScreen: ReturnType<typeof importDiscoverScreen> | null = importDiscoverScreen();
-function importDiscoverScreen() {
-  return import('@/scenes/discover/DiscoverScreen');
-}
-// The early load serves the first draw; a retry after a failed download loads again.
-function loadDiscoverScreen() {
-  const load = discoverScreen ?? importDiscoverScreen();
-  discoverScreen = null;
-  return load;
-}
 
 /**
  * The screen component of every route. A screen not built yet is the empty placeholder; replace its line
@@ -44,7 +32,10 @@ export const screens = {
   OAuthFinalize: lazyScreen(() => import('@/scenes/auth/OAuthFinalize')),
   // tabs
   WelcomeScreen: lazyScreen(() => import('@/scenes/auth/WelcomeScreen')),
-  DiscoverScreen: lazyScreen(loadDiscoverScreen),
+  // The first page of the web app and the landing page after sign-in: its code starts loading at once, beside
+  // the start-up requests (the web page fetches its chunk beside the entry), so that the navigator's first
+  // draw finds it loaded.
+  DiscoverScreen: lazyScreen(() => import('@/scenes/discover/DiscoverScreen'), { now: true }),
   ProductsScreen: lazyScreen(() => import('@/scenes/learn/ProductsScreen')),
   CourseScreen: lazyScreen(() => import('@/scenes/learn/CourseScreen')),
   LessonsScreen: lazyScreen(() => import('@/scenes/learn/LessonsScreen')),

@@ -133,6 +133,37 @@ describe('a lazily loaded piece whose download fails', () => {
   });
 });
 
+describe('a piece whose import starts before it is drawn', () => {
+  test('is drawn in the first render once the import has finished, from that one import', async () => {
+    const load = flakyImport(0);
+    const Early = retryableLazy(load, { now: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    renderWithTheme(
+      <LazyPiece fallback={pieceFailed}>
+        <Early label="at once" />
+      </LazyPiece>,
+    );
+    expect(screen.getByText('at once')).toBeTruthy();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('still loads as a lazy piece when drawn before its import has finished', async () => {
+    const load = flakyImport(0);
+    const Early = retryableLazy(load, { now: true });
+    renderWithTheme(
+      <LazyPiece fallback={pieceFailed}>
+        <Early label="later" />
+      </LazyPiece>,
+    );
+    expect(screen.queryByText('later')).toBeNull();
+    await settle();
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('an error that is no failed load keeps its fallback and is not retried on its own', async () => {
   expectConsole('error', 'render bug');
   function Broken(): never {

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 
 // React keeps a lazy component's rejected import for good; a load that failed needs a new lazy component.
 const failed = new Set<() => void>();
@@ -9,26 +9,54 @@ const loadErrors = new WeakSet<object>();
 export const isLoadFailure = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && loadErrors.has(error);
 
+export type LazyOptions = {
+  /**
+   * Start the import now, not at the first render. A component whose import has finished when it is first
+   * drawn is drawn at once: a lazy one suspends that render even then, and React shows what it holds back
+   * no sooner than 300 ms after its fallback.
+   */
+  now?: boolean;
+};
+
 /**
  * `React.lazy` that can load again: when the import rejects, the next `retryFailedLoads` gives the component a
  * fresh lazy one, so the next render imports again (Metro forgets a chunk that failed to download).
  */
-export function retryableLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): ComponentType<ComponentProps<T>> {
+export function retryableLazy<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+  { now = false }: LazyOptions = {},
+): ComponentType<ComponentProps<T>> {
+  let loaded: T | undefined;
+  const track = (loading: Promise<{ default: T }>) => {
+    loading.then(
+      (module) => {
+        loaded = module.default;
+      },
+      () => undefined,
+    );
+    return loading;
+  };
+  // The import started now serves the first lazy component; a retry imports again.
+  let started = now ? track(load()) : undefined;
   const make = (): LazyExoticComponent<T> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
+    lazy(() => {
+      const loading = started ?? track(load());
+      started = undefined;
+      return loading.catch((error: unknown) => {
         failed.add(renew);
         const marked = typeof error === 'object' && error !== null ? error : new Error(String(error));
         loadErrors.add(marked);
         throw marked;
-      }),
-    );
+      });
+    });
   let current = make();
   function renew() {
     current = make();
   }
   function Retryable(props: ComponentProps<T>) {
-    return createElement(current, props);
+    // Chosen once per mount: turning from the lazy component to the loaded one would remount the screen.
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? current, props);
   }
   return Retryable;
 }
