@@ -86,6 +86,10 @@ e2e.test('the bare "faq" path shows the header and an empty list', async ({ page
 e2e.test('"Show More" of the curriculum preview opens the curriculum screen without marks', async ({ page, openApp, devserver }) => {
   const tokens = await devserver.loginTokens();
   await openApp('/', { ...PHONE, storage: { user: sessionSlice(tokens) } });
+  // The screen opens the first unfinished lecture of the chapters held when it opens: the button is drawn
+  // before the preview's chapters have come.
+  const preview = byId(page, 'sales.curriculum.101');
+  await until(() => preview.locator('[data-testid^="learn.chapter."]').count(), (n) => n > 0, { what: "the preview's chapters" });
   await byId(page, 'sales.curriculum.more').click();
   await until(() => byId(page, 'curriculum.screen').count(), (n) => n === 1, { what: 'the curriculum screen' });
   const screen = byId(page, 'curriculum.screen');
