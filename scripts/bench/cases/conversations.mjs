@@ -1,7 +1,8 @@
 // A channel feed in Chromium at 390 px: 2,000 messages with a picture each, beside the same feed of 50. The
 // member opens the channel (time to the first drawn message), then scrolls from the newest message to the
 // oldest, pulling at the top for each older page of 20, as a member would. Long tasks (the browser's own
-// "longtask" entries, 50 ms or more) are counted from the opening to the end of the scroll; the JS heap is
+// "longtask" entries, 50 ms or more) are counted from the opening to the end of the scroll, and for the scroll
+// alone (the app's start is the most of the rest); the JS heap is
 // read after a garbage collection at the end.
 import { persistDocument, sessionSlice } from '../../../e2e/lib/index.mjs';
 
@@ -41,7 +42,7 @@ async function fill(devserverUrl, postId, count) {
 const PROBES = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const seen = () => {
     if (window.__firstMessageAt === undefined && document.querySelector('[data-testid^="message."][data-testid$=".text"]')) {
@@ -62,6 +63,11 @@ const SCROLL_TO_TOP = `new Promise((resolve) => {
   };
   requestAnimationFrame(step);
 })`;
+
+const WHERE = `(() => {
+  const el = document.querySelector('[data-testid="messages.list"]');
+  return el.scrollTop + ' of ' + (el.scrollHeight - el.clientHeight) + ' px, ' + el.clientHeight + ' px high';
+})()`;
 
 const ROWS = `document.querySelectorAll('[data-testid^="message."][data-testid$=".row"]').length`;
 
@@ -106,6 +112,7 @@ async function feed(ctx, tokens, { postId, count }) {
     await page.goto(`${ctx.appUrl}/learn/communities/301/posts/${postId}`, { waitUntil: 'commit' });
     await page.getByText(`Message ${count}`, { exact: true }).waitFor({ timeout: 30000 });
     const firstMessageMs = await page.evaluate('window.__firstMessageAt');
+    const scrollFrom = await page.evaluate('performance.now()');
     const started = Date.now();
 
     // Newest to oldest: scroll to the top, pull for the page before it, until "Message 1" is drawn.
@@ -113,20 +120,27 @@ async function feed(ctx, tokens, { postId, count }) {
       await page.evaluate(SCROLL_TO_TOP);
       if (await page.getByText('Message 1', { exact: true }).count()) break;
       const before = answered;
+      // The list reports where it stopped a moment after the last scroll, as it does for a member's flick.
+      await page.waitForTimeout(200);
       await pull(page);
       const end = Date.now() + 10000;
       while (answered === before && Date.now() < end) await page.waitForTimeout(20);
-      if (answered === before) throw new Error(`a pull at the top of ${postId} asked for no older page`);
+      if (answered === before) {
+        const where = await page.evaluate(WHERE);
+        throw new Error(`a pull at the top of ${postId} asked for no older page (after ${olderPages} pages; the list at ${where})`);
+      }
       await page.waitForTimeout(350);
     }
     await page.getByText('Message 1', { exact: true }).waitFor({ state: 'attached', timeout: 10000 });
     const scrollMs = Date.now() - started;
-    const longTasks = await page.evaluate('window.__longTasks');
+    const tasks = await page.evaluate('window.__longTasks');
+    const longTasks = tasks.map(([, duration]) => duration);
+    const scrollTasks = tasks.filter(([at]) => at >= scrollFrom).map(([, duration]) => duration);
     const rows = await page.evaluate(ROWS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstMessageMs, longTasks, heapMB: usedSize / 1024 / 1024, olderPages, scrollMs, rows };
+    return { firstMessageMs, longTasks, scrollTasks, heapMB: usedSize / 1024 / 1024, olderPages, scrollMs, rows };
   } finally {
     await context.close();
   }
@@ -143,6 +157,8 @@ export default {
       first: ['time to the first drawn message', Math.round(r.firstMessageMs), 'ms'],
       longest: ['longest task, opening and scroll to the oldest', Math.round(Math.max(0, ...r.longTasks)), 'ms', '≤ 50 ms'],
       over: ['tasks over 50 ms', r.longTasks.filter((d) => d > 50).length, 'tasks', '≤ 0 tasks'],
+      scrollLongest: ['longest task, the scroll alone', Math.round(Math.max(0, ...r.scrollTasks)), 'ms', '≤ 50 ms'],
+      scrollOver: ['tasks over 50 ms, the scroll alone', r.scrollTasks.filter((d) => d > 50).length, 'tasks', '≤ 0 tasks'],
       heap: ['JS heap after the scroll', Math.round(r.heapMB * 10) / 10, 'MB'],
       pages: ['older pages pulled', r.olderPages, 'pages'],
       rows: ['rows in the page at the oldest', r.rows, 'rows'],

@@ -152,6 +152,22 @@ describe('pull to load older messages', () => {
     expect(drag(pull, [20, 200])).toBe(true);
   });
 
+  it('the spinner area shortening the list under a pull leaves it a pull', () => {
+    const { pull, hooks } = setup();
+    pull.touchStart();
+    expect(pull.shouldStart(20)).toBe(true);
+    pull.begin();
+    pull.move(20);
+    pull.onScroll(20);
+    pull.move(70);
+    expect(hooks.setOffset).toHaveBeenLastCalledWith(70);
+    expect(hooks.onPullMore).toHaveBeenCalledTimes(1);
+    pull.end();
+    // Once let go, the list's own position counts again.
+    pull.onScroll(20);
+    expect(drag(pull, [20, 200])).toBe(false);
+  });
+
   it.each([
     [true, PULL_TRIGGER_PX],
     [false, 0],

@@ -101,7 +101,9 @@ export function MessageList({
   const hold = useRef<number | null>(null);
   const measured = () => {
     const { offset, content, layout } = geometry.current;
-    pull.onScrolled(content - layout - offset);
+    // A browser lays out in fractions of a pixel but scrolls in whole ones: under a pixel from the top is the top.
+    const fromTop = content - layout - offset;
+    pull.onScrolled(fromTop < 1 ? 0 : fromTop);
   };
 
   // The newest message is kept in view: at once when the conversation first shows, animated when a newer
@@ -167,7 +169,8 @@ export function MessageList({
         bounces={false}
         overScrollMode="never"
         windowSize={11}
-        initialNumToRender={20}
+        // Ten rows fill a window with text alone; with pictures twenty cost the opening a long task.
+        initialNumToRender={10}
         maxToRenderPerBatch={10}
       />
       {locked && <OverlaySpinner testID="messages.locked" />}

@@ -27,7 +27,8 @@ export function createPullController(hooks: Hooks) {
   return {
     /** Distance from the list's top edge (0 or less: at the top). */
     onScroll(distanceFromTop: number) {
-      atTop = distanceFromTop <= 0;
+      // While pulling, the spinner's area above shortens the list, which scrolls it off its top: still a pull.
+      if (!active) atTop = distanceFromTop <= 0;
     },
     /** A finger came down: a new gesture. */
     touchStart() {
@@ -103,23 +104,31 @@ export function usePullToLoadMore({ fetching = false, onPullMore }: { fetching?:
     if (!fetching && !pulling && target.current !== 0) controller.settleTo(0);
   }, [fetching, pulling, controller]);
 
-  const panHandlers = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponderCapture: () => {
-          controller.touchStart();
-          return false;
-        },
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) >= Math.abs(g.dx) && controller.shouldStart(g.dy),
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) >= Math.abs(g.dx) && controller.shouldStart(g.dy),
-        onPanResponderGrant: () => controller.begin(),
-        onPanResponderMove: (_e, g) => controller.move(g.dy),
-        onPanResponderRelease: () => controller.end(),
-        onPanResponderTerminate: () => controller.end(),
-        onPanResponderTerminationRequest: () => false,
-      }).panHandlers,
-    [controller],
-  );
+  const panHandlers = useMemo(() => {
+    // The responder counts its movement again from where it took the gesture: the pull counts from the touch.
+    let seen = 0;
+    let takenAt = 0;
+    const shouldStart = (dy: number, dx: number) => {
+      seen = dy;
+      return Math.abs(dy) >= Math.abs(dx) && controller.shouldStart(dy);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        controller.touchStart();
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_e, g) => shouldStart(g.dy, g.dx),
+      onMoveShouldSetPanResponder: (_e, g) => shouldStart(g.dy, g.dx),
+      onPanResponderGrant: () => {
+        takenAt = seen;
+        controller.begin();
+      },
+      onPanResponderMove: (_e, g) => controller.move(takenAt + g.dy),
+      onPanResponderRelease: () => controller.end(),
+      onPanResponderTerminate: () => controller.end(),
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }, [controller]);
 
   return { offset, pulling, onScrolled: controller.onScroll, panHandlers };
 }
