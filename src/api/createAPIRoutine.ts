@@ -59,17 +59,20 @@ export function createAPIRoutine<V extends Variables = Variables, R = unknown, P
   const failure = (error: unknown, meta: V): FailureAction<typeof FAILURE, V> =>
     isErrorObject(error) ? { type: FAILURE, payload: error, meta, error: true } : { type: FAILURE, payload: error, meta };
 
+  // What every call of the routine carries, made once; a call adds only its variables.
+  const fixed: Omit<ApiCallAction['payload'], 'variables'> = {
+    actions: { trigger, pending, success, failure } as unknown as ApiCallAction['payload']['actions'],
+    ...(options.query ? { query: options.query } : { mutation: options.mutation }),
+    key: options.key,
+    ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+    ...(options.enhanceVariables
+      ? { enhanceVariables: options.enhanceVariables as (v: Variables, state: RootState) => Variables }
+      : {}),
+  };
+  const defaults = options.defaultVariables;
+
   const routine = (variables: Partial<V> = {}) =>
-    apiCall({
-      actions: { trigger, pending, success, failure } as unknown as ApiCallAction['payload']['actions'],
-      ...(options.query ? { query: options.query } : { mutation: options.mutation }),
-      key: options.key,
-      ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
-      ...(options.enhanceVariables
-        ? { enhanceVariables: options.enhanceVariables as (v: Variables, state: RootState) => Variables }
-        : {}),
-      variables: { ...(options.defaultVariables ?? {}), ...variables },
-    });
+    apiCall({ ...fixed, variables: defaults ? { ...defaults, ...variables } : { ...variables } });
 
   return Object.assign(routine, { TRIGGER, PENDING, SUCCESS, FAILURE, trigger, pending, success, failure });
 }

@@ -88,13 +88,28 @@ function direct(): Side {
   return { call, stop: () => {}, server };
 }
 
+/** Counts the client cache's reads, writes and watches, to show that the road asks no more of it. */
+function countCacheWork({ client }: Side['server']) {
+  const counts: Record<string, number> = {};
+  const cache = client.cache as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ['write', 'diff', 'watch', 'evict']) {
+    const original = cache[name].bind(cache);
+    cache[name] = (...args) => {
+      counts[name] = (counts[name] ?? 0) + 1;
+      return original(...args);
+    };
+  }
+  return counts;
+}
+
 /**
  * One round: a thousand calls on each side, each side on its own client. The calls go in blocks, the two
  * sides' blocks in turns, so that a load that comes and goes on the machine falls on both alike.
  */
-async function round(first: 'road' | 'direct') {
+async function round(first: 'road' | 'direct', { count = false } = {}) {
   const road = await throughTheRoad();
   const plain = direct();
+  const cacheWork = count ? [countCacheWork(road.server), countCacheWork(plain.server)] : [];
   const spent = { road: 0, direct: 0 };
   const block = async (side: Side, from: number) => {
     const t0 = nowMs();
@@ -114,14 +129,18 @@ async function round(first: 'road' | 'direct') {
   for (const side of [road, plain]) {
     if (side.server.requests.length !== CALLS) throw new Error(`${side.server.requests.length} requests for ${CALLS} calls`);
   }
-  return { ...spent, requests: [road.server.requests[0], plain.server.requests[0]] };
+  return { ...spent, requests: [road.server.requests[0], plain.server.requests[0]], cacheWork };
 }
 
 test('1,000 routine calls against 1,000 direct client calls over the same fake link', async () => {
   for (let i = 0; i < WARMUP; i += 1) {
-    const { requests } = await round('road');
-    // A fair comparison: both sides send the same request.
+    const { requests, cacheWork } = await round('road', { count: i === 0 });
+    // A fair comparison: both sides send the same request and ask the same of the client's cache.
     expect(requests[0]).toEqual(requests[1]);
+    if (i === 0) {
+      expect(cacheWork[0]).toEqual(cacheWork[1]);
+      expect(cacheWork[0].write).toBe(CALLS);
+    }
   }
   const road: number[] = [];
   const plain: number[] = [];
