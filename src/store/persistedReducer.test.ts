@@ -26,9 +26,14 @@ const setUp = (stored?: Record<string, unknown>) => {
   let loaded!: () => void;
   const ready = new Promise<void>((resolve) => (loaded = resolve));
   const persistor = persistStore(store, null, () => loaded());
-  const written = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    return (storage.items.get('persist:test') as unknown as Record<string, unknown>) ?? null;
+  // redux-persist writes on a timer: wait for the write that gives `n`, or give up after a while.
+  const written = async (n?: number) => {
+    const started = Date.now();
+    while (true) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const stored = (storage.items.get('persist:test') as unknown as { kept?: Count }) ?? null;
+      if (n === undefined || stored?.kept?.n === n || Date.now() - started > 2000) return stored;
+    }
   };
   return { store, persistor, ready, runs, written };
 };
@@ -39,7 +44,7 @@ describe('persistRootReducer', () => {
     await ready;
     expect(store.getState()).toMatchObject({ kept: { n: 4 }, _persist: { rehydrated: true } });
     store.dispatch({ type: 'KEEP' });
-    expect(await written()).toMatchObject({ kept: { n: 5 } });
+    expect(await written(5)).toMatchObject({ kept: { n: 5 } });
     persistor.pause();
   });
 
@@ -53,7 +58,7 @@ describe('persistRootReducer', () => {
     store.dispatch({ type: 'KEEP' });
     expect(runs).toEqual(['kept NOTHING', 'other NOTHING', 'kept KEEP', 'other KEEP']);
     expect(store.getState()).toMatchObject({ kept: { n: 1 }, other: { n: 0 }, _persist: before._persist });
-    expect(await written()).toMatchObject({ kept: { n: 1 } });
+    expect(await written(1)).toMatchObject({ kept: { n: 1 } });
     persistor.pause();
   });
 
@@ -61,10 +66,11 @@ describe('persistRootReducer', () => {
     const { store, ready, written, persistor } = setUp();
     await ready;
     store.dispatch({ type: 'KEEP' });
-    expect(await written()).toMatchObject({ kept: { n: 1 } });
+    expect(await written(1)).toMatchObject({ kept: { n: 1 } });
     persistor.pause();
     store.dispatch({ type: 'KEEP' });
     expect(store.getState()).toMatchObject({ kept: { n: 2 } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await written()).toMatchObject({ kept: { n: 1 } });
   });
 });
