@@ -12,6 +12,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The device's notification service: a recording stand-in with nothing granted (tests that need more set it).
 jest.mock('@/services/notifications', () => ({ notificationService: require('./notificationService').createNotificationFake() }));
 
+// The test renderer cannot draw into a portal: window layers stay in place (WindowLayer's own test portals).
+jest.mock('@/components/WindowLayer/bodyElement', () => ({ useBodyElement: () => null }));
 // expo-video's native player has no build under Jest.
 jest.mock('expo-video', () => require('./expoVideo'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
