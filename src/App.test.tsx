@@ -3,9 +3,9 @@ import * as Font from 'expo-font';
 
 import { getAppEnv } from '@/config/appEnv';
 import { until } from '@/test/until';
-import { platformName } from '@/utils/platform';
+import { isWeb, platformName } from '@/utils/platform';
 
-import App, { FONT_LOAD_TIMEOUT_MS, loadFonts } from './App';
+import App, { CONFIG_REQUEST_WAIT_MS, FONT_LOAD_TIMEOUT_MS, loadFonts } from './App';
 
 // The tree below the gate stands in for the real providers. The store is a real one over a fake server, but
 // the gate watches a persistor that a test opens, so each test decides when the stored state is ready.
@@ -125,6 +125,16 @@ describe('the root', () => {
     }
   });
 
+  it('sends the configuration request after a short wait when the fonts are slow', async () => {
+    render(<App />);
+    await step(control.open);
+    expect(control.types.includes('config/FETCH_TRIGGER')).toBe(!isWeb);
+    await act(() => new Promise((resolve) => setTimeout(resolve, CONFIG_REQUEST_WAIT_MS + 20)));
+    expect(control.types.filter((type) => type === 'config/FETCH_TRIGGER')).toHaveLength(1);
+    await step(() => fontsDone());
+    expect(control.types.filter((type) => type === 'config/FETCH_TRIGGER')).toHaveLength(1);
+  });
+
   it('gives up on fonts that never load after the time-out', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.useFakeTimers();
@@ -150,6 +160,11 @@ describe('the root', () => {
     render(<App />);
     await step(control.open);
     expect(control.types.filter((type) => type === 'notifications/INIT')).toHaveLength(1);
+    if (isWeb) {
+      // In the browser the request waits for the first page's drawing.
+      expect(control.types.includes('config/FETCH_TRIGGER')).toBe(false);
+      await step(() => fontsDone());
+    }
     expect(control.types.includes('config/FETCH_TRIGGER')).toBe(fetches);
     if (fetches) {
       await until(() => control.server.names().includes('MobileAppConfig'));

@@ -1,7 +1,7 @@
 // Crash reporting comes first, before the store is made.
 import '@/services/crashReports/init';
 
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, UIManager, View } from 'react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -68,17 +68,28 @@ const constructRoot = () => {
   return false;
 };
 
+/** The longest the web start holds the configuration's request back for the first page's fonts. */
+export const CONFIG_REQUEST_WAIT_MS = 300;
+
 export default function App() {
   const [fontsLoaded, setFontsLoaded] = useState(constructRoot);
+  const configRequested = useRef(false);
+
+  const requestConfig = useCallback(() => {
+    if (configRequested.current || IS_KELVARA_APP) return;
+    configRequested.current = true;
+    store.dispatch(fetchConfig({ appId: getAppEnv().appId ?? '', platform: platformName() }));
+  }, []);
 
   useEffect(() => {
     // The crash-report SDK (in a build that has it) loads once the first render is done.
     void loadCrashReportClient();
     prefetchAuthScreens();
     store.dispatch(notificationsInit());
-    if (!IS_KELVARA_APP) {
-      store.dispatch(fetchConfig({ appId: getAppEnv().appId ?? '', platform: platformName() }));
-    }
+    // In the browser the request goes out once the first page is drawn: the main thread is busy with that
+    // render until then, so the answer could not be read sooner, and the request's set-up would delay it.
+    const waiting = isNative ? undefined : setTimeout(requestConfig, CONFIG_REQUEST_WAIT_MS);
+    if (isNative) requestConfig();
     let mounted = true;
     loadFonts().then(() => {
       if (mounted) setFontsLoaded(true);
@@ -87,8 +98,13 @@ export default function App() {
     if (isNative) ScreenOrientation.lockScreenOrientation(Orientation.portrait).catch(console.error);
     return () => {
       mounted = false;
+      clearTimeout(waiting);
     };
-  }, []);
+  }, [requestConfig]);
+
+  useEffect(() => {
+    if (fontsLoaded) requestConfig();
+  }, [fontsLoaded, requestConfig]);
 
   return (
     <Provider store={store}>
