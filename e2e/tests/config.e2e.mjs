@@ -65,8 +65,10 @@ e2e.test('the applied configuration paints the root view, and after a reload the
   const shownAfterMs = Date.now() - reloaded;
   assert.equal(seen, DEMO_BACKGROUND, 'the stored configuration’s colour after the reload');
   assert.ok(shownAfterMs < 3000, `the stored colour appeared only after ${shownAfterMs} ms`);
+  // The stored configuration is drawn first; the request goes out once the first page is.
+  await devserver.waitForLog((entries) => entries.some((e) => e.operationName === 'MobileAppConfig'), { what: 'the reload asking for the configuration again' });
   const log = await devserver.log();
-  assert.equal(log.filter((e) => e.operationName === 'MobileAppConfig').length, 1, 'the reload asks for the configuration again');
+  assert.equal(log.filter((e) => e.operationName === 'MobileAppConfig').length, 1, 'the reload asks for the configuration once');
 });
 
 for (const [name, text] of [

@@ -281,6 +281,30 @@ describe('a session the server has ended', () => {
     expect(store.getState().user).toMatchObject({ authenticated: true, access_token: 'fresh' });
   });
 
+  it('holds a call made while that refresh is under way, and sends it with the new token only', async () => {
+    let answerRefresh = () => {};
+    const refreshed = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    const server = createFakeServer({
+      RefreshToken: async () => {
+        await refreshed;
+        return { data: { refreshToken: tokenRecord('fresh') } };
+      },
+      Ping: (request) => (request.headers.authorization === 'bearer fresh' ? PING_ANSWER : UNAUTHENTICATED),
+    });
+    const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas });
+    await ready;
+    store.dispatch(ping({ n: 1 }));
+    await until(() => server.names().includes('RefreshToken'));
+    store.dispatch(ping({ n: 2 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answerRefresh();
+    await until(() => types().filter((t) => t === ping.SUCCESS).length === 2);
+    const pings = server.requests.filter((r) => r.operationName === 'Ping').map((r) => r.headers.authorization);
+    expect(pings).toEqual([expect.not.stringContaining('fresh'), 'bearer fresh', 'bearer fresh']);
+  });
+
   it('signs out when that refresh is refused', async () => {
     const server = createFakeServer({ RefreshToken: { errors: [{ message: 'invalid refresh token' }] }, Ping: UNAUTHENTICATED });
     const { store, ready, types } = makeStore({ server, stored: session(3000), rootSaga: apiSagas });

@@ -132,7 +132,9 @@ export function* reauthorizeSaga(
     if (!adopted) return { failure: true, signOut: false, error: new Error('The session could not be read yet') };
     user = yield select(getUser);
   }
-  if (!force && !needsRefresh(user, Date.now())) return { success: true, user };
+  // A refresh under way (an answer refused the token) is waited for even by a token that looks fresh: it
+  // may be the one that was refused.
+  if (!force && !gate.refreshing && !needsRefresh(user, Date.now())) return { success: true, user };
 
   // The gate, not the slice's `refreshing` flag, decides: the flag is only set once the refresh's TRIGGER has
   // been reduced, which is too late for the other requests of the same burst.
