@@ -2,58 +2,34 @@
 // menu (report, block), and the direct chat with its poll and the creator's video-call link.
 import assert from 'node:assert/strict';
 
-import { DEMO_CREATOR, persistDocument, readStoredState, sessionSlice, until, useE2E } from '../lib/index.mjs';
+import {
+  byTestId,
+  CONVERSATION_SIZES,
+  DEMO_CREATOR,
+  DESKTOP,
+  openMessageMenu,
+  openSignedIn,
+  persistDocument,
+  PHONE,
+  readStoredState,
+  sessionSlice,
+  until,
+  useE2E,
+} from '../lib/index.mjs';
 
 const e2e = useE2E({ file: import.meta.filename ?? new URL(import.meta.url).pathname });
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-const SIZES = [
-  ['390 px', PHONE],
-  ['1280 px', DESKTOP],
-];
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const ACCEPT_TERMS = 'mutation AcceptCommunityTerms { acceptCommunityTerms { id } }';
-
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const byId = byTestId;
 
-async function openAt({ page, devserver, openApp }, size, path, who) {
-  const tokens = await devserver.loginTokens(who);
-  await devserver.gql(ACCEPT_TERMS, { token: tokens.access_token });
-  // The demo member has no picture: the personal details prompt counts as answered just now.
-  await openApp('/', { ...size, storage: { user: sessionSlice(tokens), app: { userDetailsLastAsked: new Date().toISOString() } } });
-  await until(
-    () => readStoredState(page),
-    (state) => Array.isArray(state?.subscriptions?.data) && state.subscriptions.data.length > 0,
-    { what: 'the memberships to be stored' },
-  );
-  await page.goto(new URL(path, page.url()).href, { waitUntil: 'domcontentloaded' });
-}
-
-/** Opens a message's menu: the three dots on a wide window, a long press on a narrow one. */
-async function openMenu(page, size, messageId) {
-  const row = byId(page, `message.${messageId}.row`);
-  await row.scrollIntoViewIfNeeded();
-  if (size.width > 450) {
-    await row.hover();
-    await byId(page, `message.${messageId}.menu.dots`).click();
-  } else {
-    const box = await byId(page, `message.${messageId}.text`).boundingBox();
-    await page.mouse.move(box.x + 10, box.y + 5);
-    await page.mouse.down();
-    await sleep(900);
-    await page.mouse.up();
-  }
-}
-
-for (const [label, size] of SIZES) {
+for (const [label, size] of CONVERSATION_SIZES) {
   e2e.test(`${label}: the member writes in a channel, with a picture, and replies in a thread`, async (ctx) => {
     const { page, devserver } = ctx;
-    await openAt(ctx, size, '/learn/communities/301/posts/3102', undefined);
+    await openSignedIn(ctx, size, '/learn/communities/301/posts/3102', undefined);
     await byId(page, 'community.feed').waitFor();
     await byId(page, 'message.20001.row').waitFor();
     await byId(page, 'composer.input').fill('Hello world');
@@ -88,19 +64,19 @@ for (const [label, size] of SIZES) {
 
 e2e.test('1280 px: the member reports a message, sees the failure toast once, then blocks its author', async (ctx) => {
   const { page, devserver } = ctx;
-  await openAt(ctx, DESKTOP, '/learn/communities/301/posts/3102');
+  await openSignedIn(ctx, DESKTOP, '/learn/communities/301/posts/3102');
   await byId(page, 'message.20002.row').waitFor();
   await devserver.fault({ operationName: 'ReportComment', graphQLError: 'Try later', times: 1 });
-  await openMenu(page, DESKTOP, '20002');
+  await openMessageMenu(page, DESKTOP, '20002');
   await byId(page, 'message.20002.action.report').click();
   await page.getByText('Yes, report message').click();
   await page.getByText('Message could not be reported.').waitFor();
-  await openMenu(page, DESKTOP, '20002');
+  await openMessageMenu(page, DESKTOP, '20002');
   await byId(page, 'message.20002.action.report').click();
   await page.getByText('Yes, report message').click();
   await page.getByText('Message reported.').waitFor();
 
-  await openMenu(page, DESKTOP, '20002');
+  await openMessageMenu(page, DESKTOP, '20002');
   await byId(page, 'message.20002.action.block').click();
   await page.getByText('Yes, block member').click();
   await page.getByText('Member blocked.').waitFor();
@@ -114,7 +90,7 @@ e2e.test('1280 px: the member reports a message, sees the failure toast once, th
 
 e2e.test('390 px: a message devserver adds for the other member shows within one poll of the chat', async (ctx) => {
   const { page, devserver } = ctx;
-  await openAt(ctx, PHONE, '/learn/communities/301/chats/4001');
+  await openSignedIn(ctx, PHONE, '/learn/communities/301/chats/4001');
   await byId(page, 'community.chat').waitFor();
   assert.equal(await byId(page, 'community.chat.title').innerText(), 'Dana Demo');
   await byId(page, 'messages.list').waitFor();
@@ -124,7 +100,7 @@ e2e.test('390 px: a message devserver adds for the other member shows within one
 
 e2e.test('1280 px: the creator shares a video-call link and the member sees "Video call started" with "Join"', async (ctx) => {
   const { page, devserver, context } = ctx;
-  await openAt(ctx, DESKTOP, '/learn/communities', DEMO_CREATOR);
+  await openSignedIn(ctx, DESKTOP, '/learn/communities', DEMO_CREATOR);
   await byId(page, 'community.tab.Members').click();
   await byId(page, 'community.member.11.message').click();
   await byId(page, 'community.chat').waitFor();
@@ -196,11 +172,11 @@ async function pullOlderPage(page, olderPages, { count, held }) {
   return log.at(-1);
 }
 
-for (const [label, size] of SIZES) {
+for (const [label, size] of CONVERSATION_SIZES) {
   e2e.test(`${label}: the list, not the page, scrolls a long channel; pulls bring the pages before the oldest, the messages in view stay, and a short page ends them`, async (ctx) => {
     const { page, devserver } = ctx;
     await devserver.control('POST', '/community/comments', { postId: '3103', count: 45 });
-    await openAt(ctx, size, '/learn/communities/301/posts/3103');
+    await openSignedIn(ctx, size, '/learn/communities/301/posts/3103');
     await page.getByText('Message 45', { exact: true }).waitFor();
     const olderPages = async () => (await devserver.log({ operationName: 'Comments' })).filter((e) => e.variables.cursor != null);
 
@@ -236,7 +212,7 @@ for (const [label, size] of SIZES) {
   e2e.test(`${label}: after a send in a long channel the newest message is at the bottom and in view`, async (ctx) => {
     const { page, devserver } = ctx;
     await devserver.control('POST', '/community/comments', { postId: '3103', count: 45 });
-    await openAt(ctx, size, '/learn/communities/301/posts/3103');
+    await openSignedIn(ctx, size, '/learn/communities/301/posts/3103');
     await page.getByText('Message 45', { exact: true }).waitFor();
     // Read further up first: the send brings the view back to the newest.
     await byId(page, 'messages.list').evaluate((el) => {
