@@ -43,10 +43,23 @@ const ESM_BUILDS = {
   '@redux-saga/core/effects': esmBuild('@redux-saga/core', 'effects/dist/redux-saga-core-effects.esm.js'),
 };
 
+// Modules that take react-native as a whole (which keeps every export of react-native-web in the first page and
+// runs them all) are given only what they read, on the web.
+const RN_WEB_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const RN_WEB_PARTS = [
+  [/[\\/]styled-components[\\/]native[\\/]/, join(__dirname, 'metro', 'styled-native-web.js')],
+  [/[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/, join(__dirname, 'metro', 'stack-interaction-manager-web.js')],
+];
+const rnWebPart = (origin) => RN_WEB_PARTS.find(([pattern]) => pattern.test(origin))?.[1];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_DOCUMENTS };
   if (moduleName === 'graphql-tag' && platform === 'web') return { type: 'sourceFile', filePath: GRAPHQL_TAG_LAZY };
+  if (platform === 'web' && RN_WEB_NAMES.has(moduleName)) {
+    const part = rnWebPart(context.originModulePath);
+    if (part) return { type: 'sourceFile', filePath: part };
+  }
   if (ESM_BUILDS[moduleName]) return { type: 'sourceFile', filePath: ESM_BUILDS[moduleName] };
   // The app uses Apollo's client without its React bindings.
   if (moduleName === '@apollo/client') return context.resolveRequest(context, '@apollo/client/core', platform);

@@ -53,7 +53,7 @@ const readStamp = (dir) => {
 };
 
 // What goes into a web build besides the build variables.
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'public', 'metro', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 const listFiles = (path) => {
   if (!existsSync(path)) return [];
