@@ -24,8 +24,11 @@ function isWebExport(argv) {
 
 const config = getDefaultConfig(__dirname);
 // The chunk of what lazily loaded screens share loads with them, not with the first page; the first screen's
-// own chunk (the signed-out start's sales page) is fetched beside the entry.
-require('./metro/lazyCommonChunk').install({ preload: [join(__dirname, 'src', 'scenes', 'discover', 'DiscoverScreen', 'index.ts')] });
+// own chunk (the signed-out start's sales page) and the GraphQL client that its first request needs are
+// fetched beside the entry.
+require('./metro/lazyCommonChunk').install({
+  preload: [join(__dirname, 'src', 'scenes', 'discover', 'DiscoverScreen', 'index.ts'), join(__dirname, 'src', 'api', 'client.ts')],
+});
 config.cacheVersion = `${config.cacheVersion ?? ''}build-${buildKey()}`;
 
 // The client needs only the document half of graphql (see metro/graphql-documents.mjs).

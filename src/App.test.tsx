@@ -54,7 +54,7 @@ jest.mock('@/store', () => {
       listeners.forEach((listener) => listener());
     },
     stop: () => {
-      made.task.cancel();
+      made.startWorkflows().cancel();
       made.persistor.pause();
     },
   };

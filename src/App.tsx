@@ -28,7 +28,8 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.error(error));
 
-export const { store, persistor } = configureStore();
+// In the browser the workflows start once the first render is committed (see the effect below).
+export const { store, persistor, startWorkflows } = configureStore({ deferWorkflows: !isNative });
 
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
@@ -82,6 +83,8 @@ export default function App() {
   }, []);
 
   useEffect(() => {
+    // Their set-up runs while the first page's fonts load, not before the first render.
+    startWorkflows();
     // The crash-report SDK (in a build that has it) loads once the first render is done.
     void loadCrashReportClient();
     prefetchAuthScreens();

@@ -48,7 +48,7 @@ export const makeStore = ({ server = createFakeServer(), stored, storedText, dev
     actions.push(action as Action<string>);
     return next(action);
   };
-  const { store, persistor, task } = configureStore({
+  const { store, persistor, startWorkflows } = configureStore({
     storage: deviceStorage ?? storage,
     client: server.client,
     onRehydrated: () => rehydrated(),
@@ -58,7 +58,7 @@ export const makeStore = ({ server = createFakeServer(), stored, storedText, dev
   });
   const types = () => actions.map((action) => action.type);
   liveStores.add(() => {
-    task.cancel();
+    startWorkflows().cancel();
     persistor.pause();
   });
   return { store, persistor, storage, server, ready, actions, types, dispatch: store.dispatch };

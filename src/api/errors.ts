@@ -1,4 +1,4 @@
-import { ApolloError } from '@apollo/client';
+import { ApolloError } from '@apollo/client/errors';
 import { type GraphQLFormattedError } from 'graphql';
 
 /** The one error shape every failed request ends in. */

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 import { type Middleware } from 'redux';
 
 import { createAPIRoutine } from '@/api/createAPIRoutine';
@@ -53,7 +53,7 @@ async function roadStore(server: ReturnType<typeof createFakeServer>) {
   };
   let rehydrated!: () => void;
   const ready = new Promise<void>((resolve) => (rehydrated = resolve));
-  const { store, persistor, task } = configureStore({
+  const { store, persistor, startWorkflows } = configureStore({
     storage: createMemoryStorage({ persist: JSON.stringify(stored()) }),
     client: server.client,
     rootSaga: apiSagas,
@@ -67,7 +67,7 @@ async function roadStore(server: ReturnType<typeof createFakeServer>) {
     return done;
   };
   const stop = () => {
-    task.cancel();
+    startWorkflows().cancel();
     persistor.pause();
   };
   return { call, stop };

@@ -9,7 +9,7 @@ import { getAccessToken, getUser } from '@/store/core/user/selectors';
 import { type UserState } from '@/store/core/user/types';
 import { type RootState } from '@/store/types';
 
-import { type Client, client as defaultClient } from './client';
+import { type Client } from './client';
 import { API_CALL } from './createAPIRoutine';
 import { isRejection, isUnauthenticated, toApiError } from './errors';
 import { sessionSync as defaultSessionSync, type SessionSync, type StoredTokens } from './sessionSync';
@@ -163,8 +163,29 @@ const operationOf = (document: ApiCallAction['payload']['mutation']) =>
   (document?.definitions.find((d) => d.kind === 'OperationDefinition') as OperationDefinitionNode | undefined)
     ?.operation;
 
+/** The client, or its load while it is not here yet. */
+export type ClientSource = () => Client | Promise<Client>;
+
+/**
+ * The app's own client, loaded with the first call's need of it: Apollo stays out of the first page's
+ * JavaScript. A load that fails (the network) fails that call, and the next call tries again.
+ */
+export const lazyClient = (load: () => Promise<Client> = () => import('./client').then((module) => module.client)): ClientSource => {
+  let client: Client | undefined;
+  let loading: Promise<Client> | undefined;
+  return () =>
+    client ??
+    (loading ??= load().then(
+      (loaded) => (client = loaded),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+};
+
 /** What every run of the road shares, read once when the road starts. */
-export type Road = { gate: RequestGate; sync: SessionSync; client: Client };
+export type Road = { gate: RequestGate; sync: SessionSync; client: ClientSource };
 
 // A plain function returning the client's promise: no async wrapper of its own per request.
 function send(client: Client, payload: ApiCallAction['payload'], variables: Variables, headers: Record<string, string>) {
@@ -187,10 +208,12 @@ function send(client: Client, payload: ApiCallAction['payload'], variables: Vari
 
 type Sent = { response?: { data?: Record<string, unknown> | null }; error?: unknown; enhanced: Variables };
 
-function* sendOnce(client: Client, action: ApiCallAction, token: string | undefined): Generator<any, Sent, any> {
+function* sendOnce(source: ClientSource, action: ApiCallAction, token: string | undefined): Generator<any, Sent, any> {
   const { variables, enhanceVariables } = action.payload;
   let enhanced = variables;
   try {
+    const got = source();
+    const client: Client = got instanceof Promise ? yield got : got;
     // One read of the state for the enhancer and the subdomain.
     const state: RootState = yield select();
     enhanced = enhanceVariables ? enhanceVariables(variables, state) : variables;
@@ -301,7 +324,8 @@ function* followOtherTabs(sync: SessionSync): Generator<any, void, any> {
 export function* apiSagas(): Generator<any, void, any> {
   const gate = createRequestGate();
   const sync: SessionSync = (yield getContext('sessionSync')) ?? defaultSessionSync;
-  const client: Client = (yield getContext('apolloClient')) ?? defaultClient;
+  const given: Client | undefined = yield getContext('apolloClient');
+  const client: ClientSource = given ? () => given : lazyClient();
   yield fork(countSignOuts, gate);
   yield fork(refreshWorker, gate, sync);
   yield fork(followOtherTabs, sync);

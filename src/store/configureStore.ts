@@ -7,9 +7,9 @@ import {
   type StoreEnhancer,
 } from 'redux';
 import { persistStore } from 'redux-persist';
-import createSagaMiddleware, { stdChannel } from 'redux-saga';
+import createSagaMiddleware, { stdChannel, type Task } from 'redux-saga';
 
-import { type Client, client as defaultClient } from '@/api/client';
+import { type Client } from '@/api/client';
 import { sessionSync as defaultSessionSync, type SessionSync } from '@/api/sessionSync';
 import { crashReportStoreEnhancer } from '@/services/crashReports/storeEnhancer';
 
@@ -34,6 +34,12 @@ type Options = {
   sessionSync?: SessionSync;
   /** Extra middleware ahead of the workflows (tests record actions with it). */
   middleware?: Middleware[];
+  /**
+   * Starts the workflows only when `startWorkflows` is called (the web does once its first render is
+   * committed, so that setting them up never holds that render back). What is dispatched before reaches them
+   * then, in its order.
+   */
+  deferWorkflows?: boolean;
 };
 
 const devtoolsCompose = (): typeof compose => {
@@ -50,20 +56,48 @@ export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
   const sagaMiddleware = createSagaMiddleware({
     channel: actions,
     context: {
-      apolloClient: options.client ?? defaultClient,
+      // Without one, the request road loads the app's own client (see api/sagas.ts).
+      apolloClient: options.client,
       sessionSync: options.sessionSync ?? defaultSessionSync,
       [ACTION_CHANNEL_CONTEXT]: actions,
       [START_UP_RUN_CONTEXT]: createStartUpRun(),
     },
   });
-  const enhancer = devtoolsCompose()(applyMiddleware(...(options.middleware ?? []), sagaMiddleware), crashReportStoreEnhancer) as StoreEnhancer;
+  // The actions dispatched before the workflows start (only while they are deferred).
+  let held: AnyAction[] | undefined = options.deferWorkflows ? [] : undefined;
+  const holdForWorkflows: Middleware = () => (next) => (action) => {
+    held?.push(action as AnyAction);
+    return next(action);
+  };
+  const enhancer = devtoolsCompose()(
+    applyMiddleware(...(options.middleware ?? []), holdForWorkflows, sagaMiddleware),
+    crashReportStoreEnhancer,
+  ) as StoreEnhancer;
   const persistedReducer = persistRootReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
   const store = createStore(persistedReducer, enhancer);
-  const task = sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
+  let task: Task | undefined;
+  /** Starts the workflows (once) and hands them what was dispatched before, straight to their watchers. */
+  const startWorkflows = (): Task => {
+    if (task) return task;
+    task = sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
+    const early = held ?? [];
+    held = undefined;
+    for (const action of early) actions.put(action);
+    return task;
+  };
+  if (!options.deferWorkflows) startWorkflows();
   const persistor = persistStore(store, null, options.onRehydrated);
   // Tokens that the keychain refused at start arrive later.
   (options.storage ?? persistStorage).onSecretsRecovered?.((secrets) => store.dispatch(adoptStoredTokens(secrets)));
-  return { store, persistor, task };
+  return {
+    store,
+    persistor,
+    /** The workflows' task; undefined while they are deferred. */
+    get task() {
+      return task;
+    },
+    startWorkflows,
+  };
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];

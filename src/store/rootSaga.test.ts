@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 import { runSaga } from 'redux-saga';
 import { all, call, put, take, takeEvery } from 'redux-saga/effects';
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 import { USER_SUMMARY_ATTRIBUTES } from '../common/documents';
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 import { MESSAGE_ATTRIBUTES } from '../chatMessages/documents';
 import { USER_SUMMARY_ATTRIBUTES } from '../common/documents';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 export const USER_SUMMARY_ATTRIBUTES = gql`
   fragment userSummary on UserSummary {

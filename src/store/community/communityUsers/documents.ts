@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 export const COMMUNITY_USERS = gql`
   query CommunityUsers($communityId: ID!, $page: Int, $name: String) {

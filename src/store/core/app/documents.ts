@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 // A query that goes down the mutation path: it always reaches the server.
 export const EXPERT = gql`

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 export const MOBILE_APP_CONFIG = gql`
   query MobileAppConfig($appId: ID!, $platform: String) {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 /** The possible types of the lesson `Widget` interface, in the order the fragment matcher lists them. */
 export const AudioWidget = { name: 'AudioWidget' } as const;

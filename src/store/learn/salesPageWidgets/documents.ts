@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 // The sales-page widget types share the server's Widget interface with the lesson widgets: each is selected
 // by its concrete type, so the client's fragment matching for lesson widgets is not involved.

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 export const ADD_USER_PLATFORM_FEEDBACK = gql`
   mutation addUserPlatformFeedback($data: PlatformUserFeedback!) {
