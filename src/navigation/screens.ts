@@ -35,7 +35,7 @@ export const screens = {
   // The first page of the web app and the landing page after sign-in: its code starts loading at once, beside
   // the start-up requests (the web page fetches its chunk beside the entry), so that the navigator's first
   // draw finds it loaded.
-  DiscoverScreen: lazyScreen(() => import('@/scenes/discover/DiscoverScreen'), { now: true }),
+  DiscoverScreen: lazyScreen(() => import('@/scenes/discover/DiscoverScreen'), { now: true, afterShell: true }),
   ProductsScreen: lazyScreen(() => import('@/scenes/learn/ProductsScreen')),
   CourseScreen: lazyScreen(() => import('@/scenes/learn/CourseScreen')),
   LessonsScreen: lazyScreen(() => import('@/scenes/learn/LessonsScreen')),

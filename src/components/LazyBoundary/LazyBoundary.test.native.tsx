@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -161,6 +161,34 @@ describe('a piece whose import starts before it is drawn', () => {
     await settle();
     expect(screen.getByText('later')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a piece drawn after the shell', () => {
+  test.each([
+    [false, ['piece drawn', 'shell committed']],
+    [true, ['shell committed', 'piece drawn']],
+  ])('afterShell %s: the order of the first commit and the piece', async (afterShell, order) => {
+    const log: string[] = [];
+    function Logged() {
+      log.push('piece drawn');
+      return <Text>logged</Text>;
+    }
+    function Shell() {
+      useLayoutEffect(() => void log.push('shell committed'), []);
+      return <Text>shell</Text>;
+    }
+    const Later = retryableLazy(() => Promise.resolve({ default: Logged }), { now: true, afterShell });
+    await settle();
+    renderWithTheme(
+      <LazyPiece fallback={pieceFailed}>
+        <Shell />
+        <Later />
+      </LazyPiece>,
+    );
+    await settle();
+    expect(screen.getByText('logged')).toBeTruthy();
+    expect(log.filter((entry, i) => log.indexOf(entry) === i)).toEqual(order);
   });
 });
 

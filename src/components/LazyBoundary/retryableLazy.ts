@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useDeferredValue, useState, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 
 // React keeps a lazy component's rejected import for good; a load that failed needs a new lazy component.
 const failed = new Set<() => void>();
@@ -16,6 +16,11 @@ export type LazyOptions = {
    * no sooner than 300 ms after its fallback.
    */
   now?: boolean;
+  /**
+   * Leave the piece's place empty in the first commit and draw it in a render of its own right after, so
+   * that what is around it (the tab bar, the header) shows without waiting for the piece's own render.
+   */
+  afterShell?: boolean;
 };
 
 /**
@@ -24,7 +29,7 @@ export type LazyOptions = {
  */
 export function retryableLazy<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
-  { now = false }: LazyOptions = {},
+  { now = false, afterShell = false }: LazyOptions = {},
 ): ComponentType<ComponentProps<T>> {
   let loaded: T | undefined;
   const track = (loading: Promise<{ default: T }>) => {
@@ -53,12 +58,18 @@ export function retryableLazy<T extends ComponentType<any>>(
   function renew() {
     current = make();
   }
-  function Retryable(props: ComponentProps<T>) {
+  function Chosen(props: ComponentProps<T>) {
     // Chosen once per mount: turning from the lazy component to the loaded one would remount the screen.
     const [ready] = useState(() => loaded);
     return createElement(ready ?? current, props);
   }
-  return Retryable;
+  if (!afterShell) return Chosen;
+  function AfterShell(props: ComponentProps<T>) {
+    // React draws `false` first, commits, then renders again with `true` in the background.
+    const shown = useDeferredValue(true, false);
+    return shown ? createElement(Chosen, props) : null;
+  }
+  return AfterShell;
 }
 
 /** Makes every lazy component whose load failed load again at its next render; true when there was one. */
