@@ -1,4 +1,3 @@
-import { ApolloError } from '@apollo/client/errors';
 import { type GraphQLFormattedError } from 'graphql';
 
 /** The one error shape every failed request ends in. */
@@ -19,6 +18,12 @@ export class ApiError extends Error {
 
 type NetworkErrorLike = { statusCode?: number; result?: unknown; name?: string; message?: string };
 
+// Apollo's error, known by its own fields as Apollo's `isApolloError` knows it: importing its class would
+// bring Apollo's utilities into the first page, which loads the client later.
+type ApolloErrorLike = Error & { graphQLErrors: readonly GraphQLFormattedError[]; networkError?: unknown };
+const isApolloError = (error: unknown): error is ApolloErrorLike =>
+  error instanceof Error && Object.prototype.hasOwnProperty.call(error, 'graphQLErrors') && Array.isArray((error as ApolloErrorLike).graphQLErrors);
+
 const errorsOfBody = (result: unknown): GraphQLFormattedError[] => {
   if (result && typeof result === 'object' && Array.isArray((result as { errors?: unknown }).errors)) {
     return (result as { errors: GraphQLFormattedError[] }).errors;
@@ -28,7 +33,7 @@ const errorsOfBody = (result: unknown): GraphQLFormattedError[] => {
 
 export const toApiError = (error: unknown): ApiError => {
   if (error instanceof ApiError) return error;
-  if (error instanceof ApolloError) {
+  if (isApolloError(error)) {
     const network = (error.networkError ?? null) as NetworkErrorLike | null;
     const status = typeof network?.statusCode === 'number' ? network.statusCode : undefined;
     const graphQLErrors = error.graphQLErrors.length ? [...error.graphQLErrors] : errorsOfBody(network?.result);
