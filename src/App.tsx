@@ -83,7 +83,12 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    // Their set-up runs while the first page's fonts load, not before the first render.
+    // The fonts' load starts first, so that the workflows set up while it runs, not before the first render.
+    let mounted = true;
+    loadFonts().then(() => {
+      if (mounted) setFontsLoaded(true);
+      loadLaterFonts();
+    });
     startWorkflows();
     // The crash-report SDK (in a build that has it) loads once the first render is done.
     void loadCrashReportClient();
@@ -93,11 +98,6 @@ export default function App() {
     // render until then, so the answer could not be read sooner, and the request's set-up would delay it.
     const waiting = isNative ? undefined : setTimeout(requestConfig, CONFIG_REQUEST_WAIT_MS);
     if (isNative) requestConfig();
-    let mounted = true;
-    loadFonts().then(() => {
-      if (mounted) setFontsLoaded(true);
-      loadLaterFonts();
-    });
     if (isNative) ScreenOrientation.lockScreenOrientation(Orientation.portrait).catch(console.error);
     return () => {
       mounted = false;

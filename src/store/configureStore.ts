@@ -63,14 +63,15 @@ export function configureStore(onRehydratedOrOptions?: (() => void) | Options) {
       [START_UP_RUN_CONTEXT]: createStartUpRun(),
     },
   });
-  // The actions dispatched before the workflows start (only while they are deferred).
+  // The actions dispatched before the workflows start (only while they are deferred; a store that starts
+  // them at once has no such step on its dispatches).
   let held: AnyAction[] | undefined = options.deferWorkflows ? [] : undefined;
   const holdForWorkflows: Middleware = () => (next) => (action) => {
     held?.push(action as AnyAction);
     return next(action);
   };
   const enhancer = devtoolsCompose()(
-    applyMiddleware(...(options.middleware ?? []), holdForWorkflows, sagaMiddleware),
+    applyMiddleware(...(options.middleware ?? []), ...(held ? [holdForWorkflows] : []), sagaMiddleware),
     crashReportStoreEnhancer,
   ) as StoreEnhancer;
   const persistedReducer = persistRootReducer(makePersistConfig(options.storage), rootReducer as Reducer<RootState, AnyAction>);
