@@ -9,6 +9,8 @@ const { createHash } = require('node:crypto');
 
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
+const { splitStart } = require('./startScript');
+
 const COMMON = '/__common.js';
 const SHARED = '/__shared.js';
 const SMALL_SET_CHARS = 4096;
@@ -167,7 +169,7 @@ function install({ preload = [] } = {}) {
     if (common) this.requiredChunks.delete(common);
     try {
       const assets = await toAssets.call(this, serializerConfig, chunksByPath, filenamesByChunk, options);
-      return this.isAsync ? assets : [...assets, ...preloadAssets(this, chunksByPath, filenamesByChunk, preloaded)];
+      return this.isAsync ? assets : [...splitStart(assets), ...preloadAssets(this, chunksByPath, filenamesByChunk, preloaded)];
     } finally {
       if (common) this.requiredChunks.add(common);
     }

@@ -1,11 +1,14 @@
 // What the browser benchmarks share: the exported web app and the blank page, devserver, and cold-load timing
 // in Chromium. `createContext()` gives the `ctx` that every case in cases/ receives.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium, launchChromium } from '../../e2e/lib/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../../e2e/lib/chromium.mjs';
 import { appPort, devserverPort, WEB_DIR } from '../../e2e/lib/config.mjs';
 import { startStaticServer } from '../serve-static.mjs';
 import { appOrigins, assertPortFree, buildMatches, demoBuildEnv, exportWeb, ROOT, run, startDevserverProcess } from '../stack.mjs';
@@ -100,6 +103,69 @@ export async function coldLoad(browser, url, { width = 390, height = 844, timeou
   }
 }
 
+/**
+ * Cold loads in a browser that no inspector is attached to, as a visitor's is: Playwright drives Chromium
+ * through its inspector, and with one attached V8 records each Error's stack with line and column, which
+ * costs work no visitor's browser does. Each load is a new Chromium process with a new profile; the page
+ * itself (a copy of the export whose index.html carries the probe) sends its first text's time back.
+ */
+export async function createPlainLoader(chromiumPath, dirs) {
+  let waiting = null;
+  const beacon = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+      res.end();
+      waiting?.(Number(body));
+    });
+  });
+  await new Promise((ok) => beacon.listen(0, '127.0.0.1', ok));
+  const probe = `<script>${FIRST_TEXT_PROBE.replace(
+    'window.__firstTextAt = performance.now();',
+    `{ window.__firstTextAt = performance.now(); navigator.sendBeacon('http://127.0.0.1:${beacon.address().port}/', String(window.__firstTextAt)); }`,
+  )}</script>`;
+  const copies = [];
+  const servers = {};
+  for (const [name, dir] of Object.entries(dirs)) {
+    const copy = mkdtempSync(join(tmpdir(), `bench-plain-${name}-`));
+    copies.push(copy);
+    for (const entry of readdirSync(dir)) if (entry !== 'index.html') symlinkSync(join(dir, entry), join(copy, entry));
+    writeFileSync(join(copy, 'index.html'), readFileSync(join(dir, 'index.html'), 'utf8').replace('<head>', `<head>${probe}`));
+    servers[name] = await startStaticServer({ root: copy, port: 0 });
+  }
+  const load = async (name, { width = 390, height = 844, timeout = 30000 } = {}) => {
+    const profile = mkdtempSync(join(tmpdir(), 'bench-plain-profile-'));
+    const firstText = new Promise((ok) => (waiting = ok));
+    const args = [...CHROMIUM_ARGS, '--headless=new', '--no-sandbox', `--window-size=${width},${height}`, `--user-data-dir=${profile}`, `${servers[name].url}/`];
+    const browser = spawn(chromiumPath, args, { stdio: 'ignore', detached: true });
+    const exited = new Promise((ok) => browser.once('exit', ok));
+    let timer;
+    try {
+      return await Promise.race([
+        firstText,
+        new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`no first text from ${name} within ${timeout} ms`)), timeout))),
+      ]);
+    } finally {
+      clearTimeout(timer);
+      waiting = null;
+      try {
+        process.kill(-browser.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+      await exited;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    }
+  };
+  const close = async () => {
+    for (const server of Object.values(servers)) await server.close();
+    await new Promise((ok) => beacon.close(ok));
+    for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+  };
+  return { load, close };
+}
+
 /** `loads` cold loads of `url`, one after another; resolves to { median, runs }. */
 export async function coldLoads(browser, url, { loads = 7, ...options } = {}) {
   const runs = [];
@@ -110,7 +176,7 @@ export async function coldLoads(browser, url, { loads = 7, ...options } = {}) {
 /**
  * Exports (or reuses) the app and the blank page, starts devserver, both static servers and Chromium.
  * Resolves to ctx: { appDir, blankDir, appUrl, blankUrl, devserverUrl, browser, coldLoad, coldLoads,
- * initialJs, initialScripts, median, close() }.
+ * plainColdLoad('app' | 'blank'), initialJs, initialScripts, median, close() }.
  */
 export async function createContext() {
   const appDir = await ensureAppBuild();
@@ -135,6 +201,14 @@ export async function createContext() {
     closers.push(() => blank.close());
     const browser = await launchChromium(chromium);
     closers.push(() => browser.close());
+    let plain = null;
+    const plainColdLoad = async (name, options) => {
+      if (!plain) {
+        plain = await createPlainLoader(chromium, { app: appDir, blank: blankDir });
+        closers.push(() => plain.close());
+      }
+      return plain.load(name, options);
+    };
     return {
       appDir,
       blankDir,
@@ -144,6 +218,7 @@ export async function createContext() {
       browser,
       coldLoad: (url, options) => coldLoad(browser, url, options),
       coldLoads: (url, options) => coldLoads(browser, url, options),
+      plainColdLoad,
       initialJs,
       initialScripts,
       median,
