@@ -53,7 +53,9 @@ const raw = (appUrl, path, headers) =>
 
 e2e.test('the bundle and the page go out compressed as the browser accepts them, and unchanged', async ({ appUrl }) => {
   const page = await (await get(appUrl, '/')).text();
-  const script = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]).at(-1);
+  // The entry (the page's last script is its start statements, a few bytes sent as they are).
+  const script = [...page.matchAll(/<script src="([^"]+\/index-[0-9a-f]+\.js)"/g)].map((m) => m[1]).at(-1);
+  assert.ok(script, 'the page loads the entry');
   const plain = await raw(appUrl, script, { 'accept-encoding': 'identity' });
   assert.equal(plain.headers['content-encoding'], undefined);
   assert.equal(Number(plain.headers['content-length']), plain.body.length);
