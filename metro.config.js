@@ -54,17 +54,11 @@ const RN_WEB_PARTS = [
   [/[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/, join(__dirname, 'metro', 'stack-interaction-manager-web.js')],
 ];
 const rnWebPart = (origin) => RN_WEB_PARTS.find(([pattern]) => pattern.test(origin))?.[1];
-// react-native-web's style sheet, asked before each rule meant for another engine (see the module).
-const RN_WEB_STYLE_SHEET = join(__dirname, 'metro', 'rnw-style-sheet-web.js');
-const RN_WEB_SHEET_USER = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_DOCUMENTS };
   if (moduleName === 'graphql-tag' && platform === 'web') return { type: 'sourceFile', filePath: GRAPHQL_TAG_LAZY };
-  if (platform === 'web' && moduleName === './createCSSStyleSheet' && RN_WEB_SHEET_USER.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: RN_WEB_STYLE_SHEET };
-  }
   if (platform === 'web' && RN_WEB_NAMES.has(moduleName)) {
     const part = rnWebPart(context.originModulePath);
     if (part) return { type: 'sourceFile', filePath: part };

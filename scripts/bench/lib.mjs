@@ -76,15 +76,19 @@ export async function ensureBlankBuild({ quiet = true } = {}) {
   return BLANK_DIR;
 }
 
-// Records, in the page, when the first text appears in the app's root (ms since navigation start).
-const FIRST_TEXT_PROBE = `(() => {
+// Records, in the page, when the first text appears in the app's root (ms since navigation start), and then
+// runs `report` (a statement that may read window.__firstTextAt).
+const firstTextProbe = (report = '') => `(() => {
   const seen = () => {
     const root = document.getElementById('root');
     if (!root || window.__firstTextAt !== undefined) return;
-    if ((root.innerText || '').trim()) window.__firstTextAt = performance.now();
+    if (!(root.innerText || '').trim()) return;
+    window.__firstTextAt = performance.now();
+    ${report}
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+const FIRST_TEXT_PROBE = firstTextProbe();
 
 /**
  * Loads `url` once in a fresh browser context (empty cache, no storage) and resolves to the ms from
@@ -121,10 +125,7 @@ export async function createPlainLoader(chromiumPath, dirs) {
     });
   });
   await new Promise((ok) => beacon.listen(0, '127.0.0.1', ok));
-  const probe = `<script>${FIRST_TEXT_PROBE.replace(
-    'window.__firstTextAt = performance.now();',
-    `{ window.__firstTextAt = performance.now(); navigator.sendBeacon('http://127.0.0.1:${beacon.address().port}/', String(window.__firstTextAt)); }`,
-  )}</script>`;
+  const probe = `<script>${firstTextProbe(`navigator.sendBeacon('http://127.0.0.1:${beacon.address().port}/', String(window.__firstTextAt));`)}</script>`;
   const copies = [];
   const servers = {};
   for (const [name, dir] of Object.entries(dirs)) {
